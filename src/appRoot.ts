@@ -1,0 +1,95 @@
+// The root application's shared fields and operations (launch, show, push taps, back and not-found handling).
+import { reactive } from 'vue'
+import { addBackInterceptor, onPageNotFound, push, stack, switchTab } from '@/platform/router'
+import { setStorageSync } from '@/platform/storage'
+import { getSystemInfo, isIOS, lockOrientation } from '@/platform/system'
+import { clearNotifications, createLocalNotice, onPushMessage, setAutoNotifyMessage, type PushMessage } from '@/platform/push'
+import { appConfig } from '@/pages'
+import { useUserStore } from '@/store/user'
+
+export interface GlobalData {
+  filterData: (number | string)[] | null
+  lanqiuFilterData: (number | string)[] | null
+  guideObj: unknown
+  appName: string
+}
+
+export const globalData: GlobalData = reactive({
+  filterData: null,
+  lanqiuFilterData: null,
+  guideObj: null,
+  appName: 'AiBrisko',
+})
+
+/** Steps of the show hook that other modules provide (the scheme channel). */
+const channelSteps: { initWebSocect: () => void } = { initWebSocect: () => undefined }
+
+export function provideInitWebSocect(fn: () => void): void {
+  channelSteps.initWebSocect = fn
+}
+
+export function initWebSocect(): void {
+  channelSteps.initWebSocect()
+}
+
+export const PUSH_OPEN_DELAY = 1000
+
+export function handlePushMessageClick(msg: PushMessage): void {
+  try {
+    let payload = msg?.payload
+    if (typeof payload === 'string') payload = JSON.parse(payload)
+    const url = payload && typeof payload === 'object' ? (payload as { url?: unknown }).url : undefined
+    if (typeof url !== 'string' || !url) return
+    setTimeout(() => {
+      push(url.startsWith('/') ? url : `/${url}`).catch((err) => console.warn('[push] page not opened', String(err)))
+    }, PUSH_OPEN_DELAY)
+  } catch (err) {
+    console.error('解析推送消息 payload 出错:', err)
+  }
+}
+
+export function launch(): void {
+  setStorageSync('app_version', appConfig.versionName)
+  lockOrientation(appConfig.orientation)
+  void getSystemInfo().then((info) => {
+    setStorageSync('brand', info.brand)
+    setStorageSync('os', info.osName)
+    setStorageSync('platform', info.platform)
+  })
+  if (isIOS()) {
+    setAutoNotifyMessage(true)
+    onPushMessage('click', (msg) => {
+      clearNotifications()
+      handlePushMessageClick(msg)
+    })
+    onPushMessage('receive', (msg) => {
+      if (msg?.type === 'receive' && msg.payload) {
+        createLocalNotice({ title: msg.title ?? '', content: msg.content ?? '', payload: JSON.stringify(msg.payload) })
+      }
+    })
+  }
+  addBackInterceptor(({ stackSize }) => {
+    if (stackSize === 1) {
+      void switchTab('/pages/index')
+      return true
+    }
+  })
+  onPageNotFound(() => void switchTab('/pages/index'))
+}
+
+export function show(): void {
+  initWebSocect()
+  useUserStore()
+    .setUserinfoFun()
+    .catch(() => undefined)
+}
+
+export function hide(): void {
+  console.log('[app] hide')
+}
+
+export function getApp() {
+  return { globalData, initWebSocect }
+}
+
+export { stack }

@@ -1,0 +1,28 @@
+// Design units: 750 units are the screen's width.
+import { screenWidth } from './system'
+
+export function upx2px(n: number): number {
+  return (n * screenWidth()) / 750
+}
+
+export function applyDesignUnit(root: HTMLElement = document.documentElement): void {
+  const set = () => root.style.setProperty('--rpx', `${screenWidth() / 750}px`)
+  set()
+  window.addEventListener('resize', set)
+}
+
+export interface NodeBox {
+  top: number
+  left: number
+  width: number
+  height: number
+  bottom: number
+  right: number
+}
+
+export function nodeBox(selector: string, within: ParentNode = document): NodeBox | null {
+  const el = within.querySelector(selector)
+  if (!el) return null
+  const r = el.getBoundingClientRect()
+  return { top: r.top, left: r.left, width: r.width, height: r.height, bottom: r.bottom, right: r.right }
+}

@@ -1,0 +1,91 @@
+// Page hooks as composables; app hooks for launch and for the document going to the background and back.
+import { getCurrentInstance, inject } from 'vue'
+import { PAGE_KEY, type PageHooks, type PageInstance, type Query } from './pageContext'
+
+function page(): PageInstance | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
+  const p = page()
+  if (!p) {
+    console.warn(`[lifecycle] ${kind} hook used outside a page`)
+    return
+  }
+  ;(p.hooks[kind] as PageHooks[K][number][]).push(fn)
+}
+
+export const onLoad = (fn: (query: Query) => void) => register('load', fn)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onReady = (fn: () => void) => register('ready', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
+export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) => register('backPress', fn)
+
+/** The current page, for code that needs its scroll box or query. */
+export function usePage(): PageInstance | undefined {
+  return page()
+}
+
+/** Ends the pull-down refresh of the page that is on top (or of the given page). */
+export function stopPullDownRefresh(p?: PageInstance): void {
+  const target = p ?? currentTop()
+  if (target) target.refreshing.value = false
+}
+
+let currentTop: () => PageInstance | undefined = () => undefined
+export function bindTop(fn: () => PageInstance | undefined): void {
+  currentTop = fn
+}
+
+type AppHook = () => void
+const appHooks = { launch: [] as AppHook[], show: [] as AppHook[], hide: [] as AppHook[] }
+let launched = false
+let foreground = false
+
+export function onLaunch(fn: AppHook): void {
+  appHooks.launch.push(fn)
+}
+export function onAppShow(fn: AppHook): void {
+  appHooks.show.push(fn)
+}
+export function onAppHide(fn: AppHook): void {
+  appHooks.hide.push(fn)
+}
+
+function run(list: AppHook[], kind: string): void {
+  for (const fn of [...list]) {
+    try {
+      fn()
+    } catch (err) {
+      console.error(`[app] ${kind} hook failed`, err)
+    }
+  }
+}
+
+/** Launch, then the first show. Runs once. */
+export function launchApp(): void {
+  if (launched) return
+  launched = true
+  run(appHooks.launch, 'launch')
+  appToForeground()
+}
+
+export function appToForeground(): void {
+  if (foreground) return
+  foreground = true
+  run(appHooks.show, 'show')
+}
+
+export function appToBackground(): void {
+  if (!foreground) return
+  foreground = false
+  run(appHooks.hide, 'hide')
+}
+
+export function isAppInForeground(): boolean {
+  return foreground
+}

@@ -1,0 +1,55 @@
+// The hooks one page instance registers; the router calls them.
+import type { InjectionKey } from 'vue'
+
+export type Query = Record<string, string>
+
+export interface PageHooks {
+  load: ((query: Query) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  ready: (() => void)[]
+  unload: (() => void)[]
+  reachBottom: (() => void)[]
+  pullDownRefresh: (() => void)[]
+  pageScroll: ((e: { scrollTop: number }) => void)[]
+  /** returning true keeps the page (the back press is handled by the page) */
+  backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[]
+}
+
+export function emptyHooks(): PageHooks {
+  return { load: [], show: [], hide: [], ready: [], unload: [], reachBottom: [], pullDownRefresh: [], pageScroll: [], backPress: [] }
+}
+
+export interface PageInstance {
+  id: number
+  path: string
+  url: string
+  query: Query
+  hooks: PageHooks
+  /** set by the page frame: refreshing state of its pull-down */
+  refreshing: { value: boolean }
+  /** the page frame's scroll box, for scroll position and bottom detection */
+  scrollBox?: HTMLElement | null
+  mounted: boolean
+  visible: boolean
+}
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('quellix-page')
+
+export function runHooks<K extends keyof PageHooks>(page: PageInstance, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
+  for (const fn of [...page.hooks[kind]] as ((...a: unknown[]) => unknown)[]) {
+    try {
+      fn(...args)
+    } catch (err) {
+      console.error(`[page ${page.path}] ${kind} hook failed`, err)
+    }
+  }
+}
+
+export function setScrollBox(page: PageInstance, el: HTMLElement | null): void {
+  page.scrollBox = el
+}
+
+export function setRefreshing(page: PageInstance, on: boolean): void {
+  page.refreshing.value = on
+}

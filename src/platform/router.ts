@@ -1,0 +1,226 @@
+// The page stack: pages addressed by path with string query values, four tab pages kept alive until a relaunch.
+import { shallowReactive } from 'vue'
+import { findRoute, type RouteEntry } from '@/pages'
+import { emptyHooks, runHooks, type PageInstance, type Query } from './pageContext'
+
+export interface RouterState {
+  /** the page stack; its bottom is the current tab page when a tab is shown */
+  stack: PageInstance[]
+  /** tab pages alive, by path */
+  tabs: PageInstance[]
+}
+
+export const state: RouterState = shallowReactive({ stack: [], tabs: [] })
+
+type BackInterceptor = (ctx: { stackSize: number; delta: number }) => boolean | void
+const backInterceptors: BackInterceptor[] = []
+let pageNotFound: (url: string) => void = () => undefined
+let seq = 0
+let appVisible = true
+
+/** Query values are split but never decoded: the page that built the path encoded them. */
+export function parseUrl(url: string): { path: string; query: Query } {
+  const clean = url.replace(/^\/+/, '')
+  const q = clean.indexOf('?')
+  const path = q < 0 ? clean : clean.slice(0, q)
+  const query: Query = {}
+  if (q >= 0) {
+    for (const pair of clean.slice(q + 1).split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      if (eq < 0) query[pair] = ''
+      else query[pair.slice(0, eq)] = pair.slice(eq + 1)
+    }
+  }
+  return { path, query }
+}
+
+export class NavigationError extends Error {}
+
+function makePage(url: string): PageInstance {
+  const { path, query } = parseUrl(url)
+  return shallowReactive({
+    id: ++seq,
+    path,
+    url: url.replace(/^\/+/, ''),
+    query,
+    hooks: emptyHooks(),
+    refreshing: shallowReactive({ value: false }),
+    mounted: false,
+    visible: false,
+  }) as PageInstance
+}
+
+const mountWaiters = new Map<number, () => void>()
+
+/** Called by the page frame once the page's component has mounted: runs load, show and ready. */
+export function pageMounted(page: PageInstance): void {
+  if (page.mounted) return
+  page.mounted = true
+  runHooks(page, 'load', page.query)
+  if (page === top() && appVisible) {
+    page.visible = true
+    runHooks(page, 'show')
+  }
+  runHooks(page, 'ready')
+  mountWaiters.get(page.id)?.()
+  mountWaiters.delete(page.id)
+}
+
+function whenMounted(page: PageInstance): Promise<void> {
+  if (page.mounted) return Promise.resolve()
+  return new Promise((resolve) => mountWaiters.set(page.id, resolve))
+}
+
+export function top(): PageInstance | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+function hide(page: PageInstance | undefined): void {
+  if (page && page.visible) {
+    page.visible = false
+    runHooks(page, 'hide')
+  }
+}
+
+function show(page: PageInstance): void {
+  if (page.mounted && !page.visible && appVisible) {
+    page.visible = true
+    runHooks(page, 'show')
+  }
+}
+
+function unload(page: PageInstance): void {
+  hide(page)
+  if (page.mounted) runHooks(page, 'unload')
+  mountWaiters.delete(page.id)
+}
+
+function resolveRoute(url: string): RouteEntry {
+  const route = findRoute(url)
+  if (!route) {
+    console.warn('[router] page not found:', url)
+    queueMicrotask(() => pageNotFound(url))
+    throw new NavigationError(`page not found: ${url}`)
+  }
+  return route
+}
+
+async function enter(page: PageInstance): Promise<void> {
+  mirrorLocation()
+  if (page.mounted) show(page)
+  else await whenMounted(page)
+}
+
+export async function push(url: string): Promise<void> {
+  const route = resolveRoute(url)
+  if (route.tab) throw new NavigationError(`a tab page cannot be pushed: ${url}`)
+  const page = makePage(url)
+  hide(top())
+  state.stack = [...state.stack, page]
+  await enter(page)
+}
+
+export async function redirect(url: string): Promise<void> {
+  const route = resolveRoute(url)
+  if (route.tab) throw new NavigationError(`a tab page cannot be redirected to: ${url}`)
+  const old = top()
+  const page = makePage(url)
+  state.stack = [...state.stack.slice(0, -1), page]
+  if (old) {
+    if (findRoute(old.path)?.tab) hide(old)
+    else unload(old)
+  }
+  await enter(page)
+}
+
+export async function relaunch(url: string): Promise<void> {
+  const route = resolveRoute(url)
+  const closing = [...state.stack.filter((p) => !findRoute(p.path)?.tab), ...state.tabs]
+  const page = makePage(url)
+  state.stack = [page]
+  state.tabs = route.tab ? [page] : []
+  for (const p of closing) unload(p)
+  await enter(page)
+}
+
+export async function switchTab(url: string): Promise<void> {
+  const route = resolveRoute(url)
+  if (!route.tab) throw new NavigationError(`not a tab page: ${url}`)
+  const path = parseUrl(url).path
+  const closing = state.stack.filter((p) => !findRoute(p.path)?.tab)
+  const previous = top()
+  let page = state.tabs.find((p) => p.path === path)
+  if (!page) {
+    page = makePage(path)
+    state.tabs = [...state.tabs, page]
+  }
+  if (previous && previous !== page) hide(previous)
+  state.stack = [page]
+  for (const p of closing) unload(p)
+  await enter(page)
+}
+
+export async function back(delta = 1): Promise<void> {
+  for (const intercept of backInterceptors) {
+    if (intercept({ stackSize: state.stack.length, delta }) === true) return
+  }
+  if (state.stack.length <= 1) return
+  const n = Math.max(1, Math.min(delta, state.stack.length - 1))
+  const closing = state.stack.slice(-n)
+  state.stack = state.stack.slice(0, -n)
+  for (const p of closing.reverse()) unload(p)
+  const now = top()
+  if (now) await enter(now)
+}
+
+/** The back arrow of a title bar and the system back press: the page may keep itself. */
+export function backPress(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
+  const page = top()
+  if (page) {
+    for (const fn of page.hooks.backPress) {
+      if (fn({ from }) === true) return
+    }
+  }
+  void back(1)
+}
+
+export function stack(): PageInstance[] {
+  return [...state.stack]
+}
+
+export function addBackInterceptor(fn: BackInterceptor): void {
+  backInterceptors.push(fn)
+}
+
+export function onPageNotFound(fn: (url: string) => void): void {
+  pageNotFound = fn
+}
+
+/** The app went to the background or came back: the top page hides or shows with it. */
+export function setAppVisible(visible: boolean): void {
+  appVisible = visible
+  const page = top()
+  if (!page) return
+  if (visible) show(page)
+  else hide(page)
+}
+
+function mirrorLocation(): void {
+  const page = top()
+  if (!page || typeof history === 'undefined') return
+  try {
+    history.replaceState(history.state, '', `#/${page.url}`)
+  } catch {
+    /* some embedded views forbid it */
+  }
+}
+
+/** For tests: forget every page. */
+export function resetRouter(): void {
+  state.stack = []
+  state.tabs = []
+  backInterceptors.length = 0
+  pageNotFound = () => undefined
+  appVisible = true
+}
