@@ -36,7 +36,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx tsx server/index.ts --test --port ${port} --dist dist-e2e`,
+    command: `npx tsx server/index.ts --test --port ${port} --dist ${process.env.E2E_DIST ?? 'dist-e2e'}`,
     url: `http://localhost:${port}/api/v1/user/userInfo`,
     reuseExistingServer: !process.env.CI,
     env: { QUELLIX_TZ: 'Asia/Shanghai' },
