@@ -7,7 +7,6 @@ export default defineConfig((env) =>
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
-      environmentMatchGlobs: undefined,
       setupFiles: ['src/test-setup.ts'],
     },
   }),
