@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { InternalAxiosRequestConfig } from 'axios'
+
+const toast = vi.fn()
+const handleLoginRequired = vi.fn()
+vi.mock('@/platform/ui', () => ({ toast: (...a: unknown[]) => toast(...a) }))
+vi.mock('./loginRequired', () => ({ handleLoginRequired: () => handleLoginRequired() }))
+
+const { http, requset, unwrapEnvelope } = await import('./requset')
+const { apis } = await import('./index')
+
+let sent: InternalAxiosRequestConfig[] = []
+let replyBody: unknown = { code: 1, data: {} }
+let replyStatus = 200
+
+requset()
+http.defaults.adapter = async (config) => {
+  sent.push(config)
+  if (replyStatus >= 400) {
+    const err = Object.assign(new Error(`HTTP ${replyStatus}`), { config, response: { status: replyStatus } })
+    throw err
+  }
+  return { data: replyBody, status: replyStatus, statusText: 'OK', headers: {}, config }
+}
+
+beforeEach(() => {
+  sent = []
+  replyBody = { code: 1, data: {} }
+  replyStatus = 200
+  toast.mockClear()
+  handleLoginRequired.mockClear()
+  localStorage.clear()
+})
+
+describe('envelope', () => {
+  it.each([
+    ['code 0 is a refusal whatever its data', { code: 0, msg: '余额不足', data: { a: 1 } }, false],
+    ['code 302 resolves with its data', { code: 302, data: { x: 1 } }, { x: 1 }],
+    ['code 302 without data resolves with {}', { code: 302 }, {}],
+    ['code 1 with data null keeps null', { code: 1, data: null }, null],
+    ['code 1 without data resolves with {}', { code: 1 }, {}],
+    ['a code "0" text is no refusal', { code: '0', data: 5 }, 5],
+    ['any other code resolves with data', { code: 200, data: [1, 2] }, [1, 2]],
+  ])('%s', async (_name, body, expected) => {
+    replyBody = body
+    await expect(apis.userInfoDetail()).resolves.toEqual(expected)
+  })
+
+  it('shows a refusal message as a toast and runs no login handling', async () => {
+    replyBody = { code: 0, msg: '余额不足' }
+    await apis.buyOrder({ type: 1, op_id: 3 })
+    expect(toast).toHaveBeenCalledWith('余额不足')
+    expect(handleLoginRequired).not.toHaveBeenCalled()
+  })
+
+  it('starts the login handling once per 302 reply', async () => {
+    replyBody = { code: 302 }
+    await apis.userInfoDetail()
+    await apis.userInfoDetail()
+    expect(handleLoginRequired).toHaveBeenCalledTimes(2)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('rejects a transport failure without a toast', async () => {
+    replyStatus = 500
+    await expect(apis.userInfoDetail()).rejects.toThrow()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('treats a body that is not a record as an empty envelope', () => {
+    expect(unwrapEnvelope('oops')).toEqual({ value: {} })
+  })
+})
+
+describe('headers', () => {
+  const ten = ['brand', 'os', 'unionid', 'miniopenid', 'miniappid', 'h5openid', 'platform', 'appname', 'oaid', 'imei']
+
+  it('sends no token header when logged out, and the ten others always', async () => {
+    await apis.userInfoDetail()
+    const h = sent[0].headers
+    expect(h.has('token')).toBe(false)
+    for (const k of ten) expect(h.has(k), k).toBe(true)
+    expect(h.get('platform')).toBe('app')
+    expect(h.get('appname')).toBe('QuellixAndroid')
+  })
+
+  it('reads storage at each request', async () => {
+    localStorage.setItem('token', JSON.stringify('t-1'))
+    localStorage.setItem('brand', JSON.stringify('huawei'))
+    localStorage.setItem('mini_openid', JSON.stringify('mo'))
+    await apis.userInfoDetail()
+    localStorage.removeItem('token')
+    await apis.userInfoDetail()
+    expect(sent[0].headers.get('token')).toBe('t-1')
+    expect(sent[0].headers.get('brand')).toBe('huawei')
+    expect(sent[0].headers.get('miniopenid')).toBe('mo')
+    expect(sent[1].headers.has('token')).toBe(false)
+  })
+
+  it('names the iOS platform and app on an iPhone', async () => {
+    const ua = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)')
+    await apis.userInfoDetail()
+    ua.mockRestore()
+    expect(sent[0].headers.get('platform')).toBe('ios')
+    expect(sent[0].headers.get('appname')).toBe('Quellix')
+  })
+})
+
+describe('call forms', () => {
+  it('sends a POST without argument with an empty JSON body', async () => {
+    await apis.userInfoDetail()
+    expect(sent[0].method).toBe('post')
+    expect(sent[0].url).toBe('user/userInfo')
+    expect(JSON.parse(String(sent[0].data))).toEqual({})
+  })
+
+  it('appends the value of an append call, encoded, with no other query', async () => {
+    await apis.getMinfoUpdate(123)
+    await apis.appsHotUpdate1('a b&c')
+    expect(sent[0].url).toBe('additional/matchDetail?match_id=123')
+    expect(sent[0].params).toBeUndefined()
+    expect(sent[1].url).toBe('index/appQuellixHotUpdate?brand=a%20b%26c')
+  })
+
+  it('sends only the params member of a GET call', async () => {
+    await apis.aixundanData({ params: { date: '2026-12-28' }, other: 1 })
+    await apis.getQiandaoList({ uid: 5 })
+    expect(sent[0].params).toEqual({ date: '2026-12-28' })
+    expect(sent[1].params).toBeUndefined()
+  })
+
+  it('drops whatever is passed to a call that takes no argument', async () => {
+    await apis.getSaishiGuanZhuList({ params: { x: 1 } })
+    expect(sent[0].url).toBe('Follow/follow_list')
+    expect(sent[0].params).toBeUndefined()
+  })
+})

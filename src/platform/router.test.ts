@@ -1,0 +1,120 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as router from './router'
+import type { PageInstance } from './pageContext'
+
+const log: string[] = []
+function track(page: PageInstance): void {
+  for (const k of ['show', 'hide', 'unload'] as const) page.hooks[k].push(() => log.push(`${k}:${page.path}`))
+  page.hooks.load.push((q) => log.push(`load:${page.path}:${JSON.stringify(q)}`))
+}
+
+/** Navigates and plays the page frame: the new top mounts at once. */
+async function go(nav: Promise<void>): Promise<void> {
+  const t = router.top()
+  if (t && !t.mounted) {
+    track(t)
+    router.pageMounted(t)
+  }
+  await nav
+}
+
+beforeEach(() => {
+  router.resetRouter()
+  log.length = 0
+})
+
+describe('router', () => {
+  it('runs load with the query as written, then show; the page under it hides', async () => {
+    await go(router.relaunch('/pages/login'))
+    await go(router.push('/pages/openUrls?url=https%3A%2F%2Fa.b%2Fc&x='))
+    expect(log).toEqual([
+      'load:pages/login:{}',
+      'show:pages/login',
+      'hide:pages/login',
+      'load:pages/openUrls:{"url":"https%3A%2F%2Fa.b%2Fc","x":""}',
+      'show:pages/openUrls',
+    ])
+    expect(router.stack().map((p) => p.url)).toEqual(['pages/login', 'pages/openUrls?url=https%3A%2F%2Fa.b%2Fc&x='])
+  })
+
+  it('refuses to push a tab page and leaves the stack alone', async () => {
+    await go(router.relaunch('/pages/login'))
+    await expect(router.push('/pages/scoreView')).rejects.toThrow()
+    expect(router.stack()).toHaveLength(1)
+  })
+
+  it('runs the not-found hook for a path outside the table', async () => {
+    const notFound = vi.fn()
+    router.onPageNotFound(notFound)
+    await expect(router.push('/pages/nowhere')).rejects.toThrow()
+    await Promise.resolve()
+    expect(notFound).toHaveBeenCalledWith('/pages/nowhere')
+  })
+
+  it('keeps tab pages alive across switches and closes pushed pages', async () => {
+    await go(router.switchTab('/pages/scoreView'))
+    await go(router.push('/pages/setting'))
+    await go(router.switchTab('/pages/meView'))
+    await go(router.switchTab('/pages/scoreView'))
+    expect(log).toEqual([
+      'load:pages/scoreView:{}',
+      'show:pages/scoreView',
+      'hide:pages/scoreView',
+      'load:pages/setting:{}',
+      'show:pages/setting',
+      'hide:pages/setting',
+      'unload:pages/setting',
+      'load:pages/meView:{}',
+      'show:pages/meView',
+      'hide:pages/meView',
+      'show:pages/scoreView',
+    ])
+    expect(router.state.tabs.map((p) => p.path)).toEqual(['pages/scoreView', 'pages/meView'])
+  })
+
+  it('relaunch closes every page, tabs included', async () => {
+    await go(router.switchTab('/pages/scoreView'))
+    await go(router.push('/pages/setting'))
+    await go(router.relaunch('/pages/login'))
+    expect(log.filter((l) => l.startsWith('unload'))).toEqual(['unload:pages/setting', 'unload:pages/scoreView'])
+    expect(router.state.tabs).toEqual([])
+  })
+
+  it('back pops and shows the page below; the interceptor can take over', async () => {
+    await go(router.relaunch('/pages/login'))
+    await go(router.push('/pages/setting'))
+    await router.back()
+    expect(router.stack().map((p) => p.path)).toEqual(['pages/login'])
+    const intercept = vi.fn(({ stackSize }: { stackSize: number }) => stackSize === 1)
+    router.addBackInterceptor(intercept)
+    await router.back()
+    expect(intercept).toHaveBeenCalledWith({ stackSize: 1, delta: 1 })
+    expect(router.stack().map((p) => p.path)).toEqual(['pages/login'])
+  })
+
+  it('lets a page keep itself on a back press', async () => {
+    await go(router.relaunch('/pages/login'))
+    await go(router.push('/pages/setting'))
+    router.top()!.hooks.backPress.push(() => true)
+    router.backPress()
+    await Promise.resolve()
+    expect(router.stack()).toHaveLength(2)
+  })
+
+  it('hides and shows the top page with the app', async () => {
+    await go(router.relaunch('/pages/login'))
+    router.setAppVisible(false)
+    router.setAppVisible(false)
+    router.setAppVisible(true)
+    expect(log.slice(2)).toEqual(['hide:pages/login', 'show:pages/login'])
+  })
+})
+
+describe('parseUrl', () => {
+  it('splits without decoding', () => {
+    expect(router.parseUrl('/pages/filter?date=2026-12-28&type=0&name=%E4%B8%AD')).toEqual({
+      path: 'pages/filter',
+      query: { date: '2026-12-28', type: '0', name: '%E4%B8%AD' },
+    })
+  })
+})
