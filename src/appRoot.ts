@@ -1,11 +1,14 @@
 // The root application's shared fields and operations (launch, show, push taps, back and not-found handling).
 import { reactive } from 'vue'
 import { addBackInterceptor, onPageNotFound, push, stack, switchTab } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfo, isIOS, lockOrientation } from '@/platform/system'
 import { clearNotifications, createLocalNotice, onPushMessage, setAutoNotifyMessage, type PushMessage } from '@/platform/push'
 import { appConfig } from '@/pages'
 import { useUserStore } from '@/store/user'
+import { schemeSocket } from '@/utils/socket'
+import { showPushNotification } from '@/utils/notify'
+import { asRecord, isRecord, type Rec } from '@/utils/read'
 
 export interface GlobalData {
   filterData: (number | string)[] | null
@@ -21,8 +24,31 @@ export const globalData: GlobalData = reactive({
   appName: 'AiBrisko',
 })
 
-/** Steps of the show hook that other modules provide (the scheme channel). */
-const channelSteps: { initWebSocect: () => void } = { initWebSocect: () => undefined }
+function storedUserId(): unknown {
+  const id = asRecord(getStorageSync('userInfo')).id
+  return id === '0' ? undefined : id
+}
+
+function handleNewMessage(notice: Rec): void {
+  showPushNotification(notice)
+}
+
+function showWatchList(msg: Rec): void {
+  if (isRecord(msg.message) && Object.keys(msg.message).length > 0) handleNewMessage(msg.message)
+}
+
+/** Reopens the scheme channel for the stored user; without one (id missing or 0) it stays closed. */
+function openSchemeChannel(): void {
+  schemeSocket.manualClose()
+  if (!storedUserId()) return
+  schemeSocket.initWebSocket(() => {
+    schemeSocket.setMessageHandler(showWatchList)
+    schemeSocket.sendSocketMessage({ command: 'scheme', uid: storedUserId() })
+  })
+}
+
+/** Steps of the show hook that other modules may replace (tests). */
+const channelSteps: { initWebSocect: () => void } = { initWebSocect: openSchemeChannel }
 
 export function provideInitWebSocect(fn: () => void): void {
   channelSteps.initWebSocect = fn
