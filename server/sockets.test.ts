@@ -1,0 +1,127 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import WebSocket from 'ws'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from './app'
+import { createUser, issueToken } from './state'
+import { onSocketCommand, subscribedUsers } from './sockets'
+
+let app: FastifyInstance
+let base: string
+
+beforeAll(async () => {
+  app = await buildServer({ test: true, dist: '/nonexistent' })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const addr = app.server.address()
+  base = `ws://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`
+})
+afterAll(() => app.close())
+
+interface Client {
+  ws: WebSocket
+  frames: unknown[]
+  closed: Promise<number>
+  next(): Promise<unknown>
+}
+
+function connect(channel: string): Promise<Client> {
+  const ws = new WebSocket(`${base}/ws/${channel}`)
+  const frames: unknown[] = []
+  const waiting: ((f: unknown) => void)[] = []
+  ws.on('message', (data) => {
+    const f = JSON.parse(String(data))
+    const w = waiting.shift()
+    if (w) w(f)
+    else frames.push(f)
+  })
+  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)))
+  const next = () => (frames.length ? Promise.resolve(frames.shift()) : new Promise((resolve) => waiting.push(resolve)))
+  return new Promise((resolve, reject) => {
+    ws.on('open', () => resolve({ ws, frames, closed, next }))
+    ws.on('error', reject)
+  })
+}
+
+async function login(channel: string) {
+  const user = createUser({ nickname: '测试' })
+  const c = await connect(channel)
+  c.ws.send(JSON.stringify({ command: 'auth', token: issueToken(user.id) }))
+  expect(await c.next()).toEqual({ command: 'auth_ok' })
+  return { user, c }
+}
+
+async function control(method: 'GET' | 'POST', url: string, payload?: unknown) {
+  const res = await app.inject({ method, url: `/__test/${url}`, payload: payload as object })
+  return { status: res.statusCode, body: res.json() as Record<string, unknown> }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 50))
+
+describe('connection check', () => {
+  it.each([
+    ['no token', { command: 'auth' }],
+    ['an unknown token', { command: 'auth', token: 'f'.repeat(64) }],
+    ['a command before the token', { command: 'scheme', uid: 1 }],
+    ['a frame that is not JSON', 'hello'],
+  ])('refuses a connection with %s', async (_what, first) => {
+    const c = await connect('scheme')
+    c.ws.send(typeof first === 'string' ? first : JSON.stringify(first))
+    expect(await c.closed).toBe(4401)
+  })
+})
+
+describe.each(['scheme', 'match', 'kefu'] as const)('channel %s', (channel) => {
+  const subscribe = { scheme: 'scheme', match: 'follow', kefu: 'user_auth' }[channel]
+  const idKey = channel === 'kefu' ? 'userId' : 'uid'
+
+  it('pushes to a user only after he subscribed as himself', async () => {
+    const { user, c } = await login(channel)
+    const message = { message: { id: 5, expert_name: '李四', expert_avatar: '' } }
+    expect((await control('POST', 'socket', { channel, uid: user.id, message })).body).toEqual({ delivered: 0 })
+    c.ws.send(JSON.stringify({ command: subscribe, [idKey]: user.id + 1 }))
+    await settle()
+    expect((await control('POST', 'socket', { channel, uid: user.id, message })).body).toEqual({ delivered: 0 })
+    c.ws.send(JSON.stringify({ command: subscribe, [idKey]: user.id }))
+    await settle()
+    expect((await control('POST', 'socket', { channel, uid: user.id, message })).body).toEqual({ delivered: 1 })
+    expect(await c.next()).toEqual(message)
+    expect((await control('GET', `socket?channel=${channel}&uid=${user.id}`)).body).toEqual({ open: 1, subscribed: 1, opened: 1 })
+    c.ws.close()
+  })
+})
+
+it('drops malformed frames without closing the connection or the server', async () => {
+  const { user, c } = await login('scheme')
+  for (const bad of ['{', '[]', 'null', '"x"', JSON.stringify({ nocommand: 1 }), 'x'.repeat(70 * 1024)]) c.ws.send(bad)
+  c.ws.send(Buffer.from([0, 1, 2]), { binary: true })
+  c.ws.send(JSON.stringify({ command: 'scheme', uid: String(user.id) }))
+  await settle()
+  expect(c.ws.readyState).toBe(WebSocket.OPEN)
+  expect(subscribedUsers('scheme')).toContain(user.id)
+  c.ws.close()
+  await c.closed
+  await settle()
+  expect((await control('GET', `socket?channel=scheme&uid=${user.id}`)).body).toEqual({ open: 0, subscribed: 0, opened: 1 })
+})
+
+it('hands accepted commands to area handlers, never those naming another user', async () => {
+  const seen: unknown[] = []
+  onSocketCommand('kefu', 'cs_message', (conn, frame) => {
+    seen.push([conn.user.id, frame.message])
+    conn.send({ echo: frame.message })
+  })
+  const { user, c } = await login('kefu')
+  c.ws.send(JSON.stringify({ command: 'cs_message', userId: user.id - 1, message: '别人' }))
+  c.ws.send(JSON.stringify({ command: 'cs_message', userId: user.id, message: '你好' }))
+  expect(await c.next()).toEqual({ echo: '你好' })
+  expect(seen).toEqual([[user.id, '你好']])
+  c.ws.close()
+})
+
+it.each([
+  [{ channel: 'other', uid: 1, message: {} }],
+  [{ channel: 'scheme', uid: 'x', message: {} }],
+  [{ channel: 'scheme', uid: 1, message: 'text' }],
+])('the push control refuses %j', async (body) => {
+  expect((await control('POST', 'socket', body)).status).toBe(400)
+})
