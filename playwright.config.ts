@@ -37,7 +37,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/index.ts --test --port ${port} --dist ${process.env.E2E_DIST ?? 'dist-e2e'}`,
-    url: `http://localhost:${port}/api/v1/user/userInfo`,
+    url: `http://localhost:${port}/`,
     reuseExistingServer: !process.env.CI,
     env: { QUELLIX_TZ: 'Asia/Shanghai' },
     timeout: 60_000,
