@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       setupFiles: ['src/test-setup.ts'],
+      reporters: ['default', 'json'],
+      outputFile: { json: '.ci-out/vitest.json' },
     },
   }),
 )
