@@ -1,6 +1,6 @@
 // Builds the stand-in server: the built app, the main API, sockets, the remote store and, for
 // tests, the control surface.
-import { existsSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import Fastify, { type FastifyInstance } from 'fastify'
@@ -32,6 +32,15 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     if (typeof mod.registerSockets !== 'function') throw new Error('server/sockets.ts exports no registerSockets()')
     const registerSockets = mod.registerSockets
     await app.register(async (scope) => registerSockets(scope, { test }))
+  }
+
+  // Peers other than the main API (agreements site, cloud functions, ...): each server/outside/*.ts mounts itself.
+  const outsideDir = path.join(serverDir, 'outside')
+  const outside = existsSync(outsideDir) ? readdirSync(outsideDir).filter((f) => f.endsWith('.ts') && !/\.(test|spec|d)\.ts$/.test(f)).sort() : []
+  for (const file of outside) {
+    const mod = (await import(pathToFileURL(path.join(outsideDir, file)).href)) as { mount?: (app: FastifyInstance) => void | Promise<void> }
+    if (typeof mod.mount !== 'function') throw new Error(`server/outside/${file} exports no mount()`)
+    await mod.mount(app)
   }
 
   await loadAreas()
