@@ -3,6 +3,7 @@
 import { enterBackground, enterForeground } from './app'
 import { deliverPush, localNotices, type PushMessage } from './push'
 import { state } from './router'
+import { useMediaDouble } from './media'
 import { handlePushMessageClick } from '@/appRoot'
 
 export interface TestBridge {
@@ -29,5 +30,6 @@ export function installTestBridge(): void {
     },
     stack: () => state.stack.map((p) => p.url),
     openByPush: (url) => handlePushMessageClick({ payload: { url } }),
+    media: useMediaDouble(),
   }
 }
