@@ -36,6 +36,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
 }
 
 export interface ModalResult {
@@ -49,7 +51,8 @@ export async function modal(opts: ModalOptions): Promise<ModalResult> {
     message: opts.content,
     confirmButtonText: opts.confirmText ?? '确定',
     cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: '#D81E06',
+    confirmButtonColor: opts.confirmColor ?? '#D81E06',
+    cancelButtonColor: opts.cancelColor,
   }
   try {
     if (opts.showCancel === false) await showDialog(base)
