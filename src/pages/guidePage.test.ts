@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { shallowReactive } from 'vue'
+import { PAGE_KEY, emptyHooks, runHooks, type PageInstance } from '@/platform/pageContext'
+
+const calls = vi.hoisted(() => ({ getBanner: vi.fn(), appsHotUpdate1: vi.fn() }))
+const nav = vi.hoisted(() => ({ switchTab: vi.fn(() => Promise.resolve()) }))
+const ui = vi.hoisted(() => ({ alert: vi.fn(() => Promise.resolve()) }))
+const os = vi.hoisted(() => ({ ios: false }))
+vi.mock('@/apis', () => ({ apis: calls }))
+vi.mock('@/platform/router', () => nav)
+vi.mock('@/platform/ui', () => ui)
+vi.mock('@/platform/system', () => ({ isIOS: () => os.ios }))
+vi.mock('@/appRoot', () => ({ globalData: { guideObj: null } }))
+
+import GuidePage from './guidePage.vue'
+
+function open() {
+  const page = shallowReactive({ id: 1, path: 'pages/guidePage', url: 'pages/guidePage', query: {}, hooks: emptyHooks(), refreshing: { value: false }, mounted: true, visible: true }) as PageInstance
+  const wrapper = mount(GuidePage, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  runHooks(page, 'load', {})
+  return { wrapper, page }
+}
+
+const chip = (w: ReturnType<typeof mount>) => w.find('.skip').text()
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  calls.getBanner.mockReset().mockResolvedValue({ list: [{ img_url: '/remote/banner/splash.svg', route: '' }] })
+  calls.appsHotUpdate1.mockReset().mockResolvedValue({ all_version: '1.0.6' })
+  nav.switchTab.mockClear()
+  ui.alert.mockClear()
+  os.ios = false
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('splash', () => {
+  it('shows the advert, counts 4 to 0 and switches to the score tab 4000 ms after the answer', async () => {
+    const { wrapper } = open()
+    await flushPromises()
+    expect(calls.getBanner).toHaveBeenCalledWith({ position: 3 })
+    expect(wrapper.find('img').attributes('src')).toBe('/remote/banner/splash.svg')
+    const seen = [chip(wrapper)]
+    for (let i = 0; i < 4; i++) {
+      await vi.advanceTimersByTimeAsync(1000)
+      seen.push(chip(wrapper))
+    }
+    expect(seen).toEqual(['4 跳过', '3 跳过', '2 跳过', '1 跳过', '0 跳过'])
+    expect(nav.switchTab.mock.calls).toEqual([['/pages/scoreView']])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(chip(wrapper)).toBe('0 跳过')
+  })
+
+  it('skips at once on the chip, and the timed switch does not follow', async () => {
+    const { wrapper } = open()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1000)
+    await wrapper.find('.skip').trigger('click')
+    expect(nav.switchTab.mock.calls).toEqual([['/pages/scoreView']])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(nav.switchTab).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['refused', false, '广告加载失败'],
+    ['empty', { list: [] }, '暂无广告'],
+  ])('on a %s answer alerts and switches at once, without the update check', async (_kind, answer, message) => {
+    calls.getBanner.mockResolvedValue(answer)
+    open()
+    await flushPromises()
+    expect(ui.alert).toHaveBeenCalledWith(message)
+    expect(nav.switchTab).toHaveBeenCalledTimes(1)
+    expect(calls.appsHotUpdate1).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [false, [['huawei']]],
+    [true, []],
+  ])('checks for a hot update on Android only (iOS %s)', async (ios, expected) => {
+    os.ios = ios
+    open()
+    await flushPromises()
+    expect(calls.appsHotUpdate1.mock.calls).toEqual(expected)
+  })
+
+  it('moves on after the usual wait when the advert cannot be fetched at all', async () => {
+    calls.getBanner.mockRejectedValue(new Error('timeout'))
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { wrapper } = open()
+    await flushPromises()
+    expect(wrapper.find('img').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(nav.switchTab).toHaveBeenCalledTimes(1)
+    expect(ui.alert).not.toHaveBeenCalled()
+  })
+})
