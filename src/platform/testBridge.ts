@@ -5,6 +5,7 @@ import { deliverPush, localNotices, type PushMessage } from './push'
 import { state } from './router'
 import { useMediaDouble } from './media'
 import { handlePushMessageClick } from '@/appRoot'
+import { createUpdateDouble, setUpdateService, type UpdateDouble } from './update'
 
 export interface TestBridge {
   app: { hide: () => void; show: () => void }
@@ -30,6 +31,23 @@ export function installTestBridge(): void {
     },
     stack: () => state.stack.map((p) => p.url),
     openByPush: (url) => handlePushMessageClick({ payload: { url } }),
+    update: updateBridge(),
     media: useMediaDouble(),
   }
+}
+
+/** The hot update on a phone that can install: the double answers downloads and records each step. */
+type PackageFiles = Record<string, { status: number; body: string }>
+
+function updateBridge() {
+  let double: UpdateDouble | undefined
+  const useDouble = (files: PackageFiles = {}) => {
+    double = createUpdateDouble()
+    for (const [url, f] of Object.entries(files)) double.files.set(url, { status: f.status, body: new TextEncoder().encode(f.body) })
+    setUpdateService(double)
+  }
+  // a test may ask for the double before the app starts, so the splash already uses it
+  const preset = (window as { __qxUpdateFiles?: PackageFiles }).__qxUpdateFiles
+  if (preset) useDouble(preset)
+  return { useDouble, calls: () => [...(double?.calls ?? [])] }
 }
