@@ -1,0 +1,96 @@
+import { test, expect } from './fixtures'
+
+const T0 = '2025-03-08T10:00:00+08:00'
+
+test.describe('splash', () => {
+  test('shows the advert, counts down from 4 and opens the score tab after 4 s', async ({ qx, page }) => {
+    await qx.installClock(T0)
+    await qx.open()
+    const splash = qx.pageFrame('pages/guidePage')
+    await expect(splash.locator('img.picture')).toHaveAttribute('src', '/remote/banner/splash.svg')
+    const chip = splash.getByRole('button')
+    await expect(chip).toHaveText('4 跳过')
+    await qx.advance(1000)
+    await expect(chip).toHaveText('3 跳过')
+    await qx.advance(2000)
+    await expect(chip).toHaveText('1 跳过')
+    expect(await qx.stack()).toEqual(['pages/guidePage'])
+    await qx.advance(1000)
+    await expect.poll(() => qx.stack()).toEqual(['pages/scoreView'])
+    await expect(page.locator('.tab-bar, .van-tabbar').first()).toBeVisible()
+  })
+
+  test('skip opens the score tab at once and nothing switches later', async ({ qx }) => {
+    await qx.installClock(T0)
+    await qx.open()
+    const chip = qx.pageFrame('pages/guidePage').getByRole('button')
+    await expect(chip).toHaveText('4 跳过')
+    await qx.advance(1000)
+    await chip.click()
+    await expect.poll(() => qx.stack()).toEqual(['pages/scoreView'])
+    await qx.advance(5000)
+    expect(await qx.stack()).toEqual(['pages/scoreView'])
+  })
+
+  test('an empty advert list alerts and opens the score tab at once', async ({ qx, page }) => {
+    await qx.control('POST', 'banner', { position: 3, list: [] })
+    await qx.open()
+    await expect(page.locator('.van-dialog')).toContainText('暂无广告')
+    await expect.poll(() => qx.stack()).toEqual(['pages/scoreView'])
+  })
+
+  test('a refused advert call alerts and opens the score tab at once', async ({ qx, page }) => {
+    await qx.force('getBanner', { code: 0, msg: '广告位维护中' })
+    await qx.open()
+    await expect(page.locator('.van-dialog')).toContainText('广告加载失败')
+    await expect.poll(() => qx.stack()).toEqual(['pages/scoreView'])
+  })
+})
+
+test.describe('hot update on Android', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      ;(window as { __qxUpdateFiles?: unknown }).__qxUpdateFiles = { '/remote/update/1.0.7.wgt': { status: 200, body: 'pkg 1.0.7' } }
+    })
+  })
+
+  const calls = (page: import('@playwright/test').Page) => page.evaluate(() => (window.__quellix!.update as { calls: () => string[] }).calls())
+
+  test('a normal start downloads nothing', async ({ qx, page }) => {
+    const checked = page.waitForResponse((r) => r.url().includes('index/appQuellixHotUpdate?brand=huawei'))
+    await qx.open()
+    await checked
+    await page.waitForTimeout(300)
+    expect(await calls(page)).toEqual([])
+  })
+
+  test('another version is downloaded but an unsigned package is never installed', async ({ qx, page }) => {
+    await qx.control('POST', 'hot-update', { all_version: '1.0.7', all_url: '/remote/update/1.0.7.wgt', all_sign: 'bm90IGEgc2lnbmF0dXJl' })
+    await qx.open()
+    await expect.poll(() => calls(page)).toEqual(['download /remote/update/1.0.7.wgt'])
+    await page.waitForTimeout(300)
+    expect(await calls(page)).toEqual(['download /remote/update/1.0.7.wgt'])
+    expect(await page.evaluate(() => localStorage.getItem('app_version'))).toBe('"1.0.6"')
+  })
+})
+
+test('the privacy agreement opens in the web page', async ({ qx, page, baseURL }) => {
+  const url = encodeURIComponent(`${new URL('/agreements/privacy.html', baseURL).href}`)
+  await qx.open(`pages/openUrls?url=${url}`)
+  const frame = page.frameLocator('.page-frame[data-page="pages/openUrls"] iframe')
+  await expect(frame.locator('h1')).toHaveText('隐私政策')
+})
+
+test('the web page shows nothing for an address off the agreements site', async ({ qx, page }) => {
+  await qx.open(`pages/openUrls?url=${encodeURIComponent('https://example.com/agreements/privacy.html')}`)
+  await expect(qx.pageFrame('pages/openUrls').locator('.web-page')).toBeVisible()
+  await expect(page.locator('.page-frame[data-page="pages/openUrls"] iframe')).toHaveCount(0)
+})
+
+test('the developer page, opened by a push, logs the cloud answer', async ({ qx, page }) => {
+  await qx.open('pages/meView')
+  const logged = page.waitForEvent('console', (m) => m.text().startsWith('[test] aiYuce'))
+  await qx.openByPush('pages/test')
+  expect((await logged).text()).toContain('中国 vs 日本')
+  await expect.poll(() => qx.stack()).toContain('pages/test')
+})
