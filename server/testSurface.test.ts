@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './app'
+import { catalogue, type CallName } from '../src/apis/catalogue'
+import { isServed, routePath } from './registry'
 
 let app: FastifyInstance
 let plain: FastifyInstance
@@ -45,10 +47,13 @@ describe('force', () => {
   })
 
   it('works on calls no area serves yet and keeps to its scope', async () => {
-    await control('force', { name: 'getBanner', code: 0, msg: '无' }, 'one')
-    const other = await app.inject({ method: 'POST', url: '/api/v1/banner/list', payload: {}, headers: { 'x-test-scope': 'two' } })
-    expect(other.json().msg).toBe('接口暂未开放：getBanner')
-    const own = await app.inject({ method: 'POST', url: '/api/v1/banner/list', payload: {}, headers: { 'x-test-scope': 'one' } })
+    // whichever POST call no area serves yet
+    const name = (Object.keys(catalogue) as CallName[]).find((n) => catalogue[n].method === 'POST' && catalogue[n].form === 'body' && !isServed(n))!
+    const url = routePath(catalogue[name]).url
+    await control('force', { name, code: 0, msg: '无' }, 'one')
+    const other = await app.inject({ method: 'POST', url, payload: {}, headers: { 'x-test-scope': 'two' } })
+    expect(other.json().msg).toBe(`接口暂未开放：${name}`)
+    const own = await app.inject({ method: 'POST', url, payload: {}, headers: { 'x-test-scope': 'one' } })
     expect(own.json()).toEqual({ code: 0, msg: '无', data: null })
   })
 
