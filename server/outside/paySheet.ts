@@ -1,0 +1,67 @@
+// The WeChat Pay and Alipay sheets as the stand-in plays them: a page for one order with pay and cancel.
+// The verdict is settled here (coins credited on the server); the page then tells the app it is done.
+import type { FastifyInstance } from 'fastify'
+import { scopeOf } from '../registry'
+import { nowFor } from '../clock'
+import { rechargeOrder, settleSheetOrder } from '../routes/wallet'
+
+const NAMES: Record<string, string> = { wxpay: '微信支付', alipay: '支付宝' }
+
+function esc(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${esc(title)}</title><style>
+body{margin:0;font-family:-apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;background:rgba(0,0,0,.45);height:100vh;display:flex;align-items:flex-end}
+.sheet{background:#fff;width:100%;border-radius:16px 16px 0 0;padding:24px 20px 32px;box-sizing:border-box;text-align:center}
+.brand{font-size:18px;font-weight:bold;margin-bottom:12px}.amount{font-size:32px;font-weight:bold;margin:8px 0}.muted{color:#888;font-size:13px;margin:4px 0}
+button{display:block;width:100%;border:none;border-radius:8px;font-size:16px;padding:12px;margin-top:12px}.pay{background:#1677ff;color:#fff}.wxpay .pay{background:#07c160}.cancel{background:#f2f2f2;color:#333}
+</style></head><body>${body}</body></html>`
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v.slice(0, 200) : ''
+}
+
+export function mount(app: FastifyInstance): void {
+  void app.register(async (scope) => {
+    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8'))))
+    })
+    scope.addHook('onSend', async (_req, reply) => {
+      reply.header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'")
+      reply.header('x-content-type-options', 'nosniff')
+    })
+
+    scope.get('/pay/', async (request, reply) => {
+      const q = request.query as Record<string, unknown>
+      const provider = text(q.provider)
+      const no = text(q.order)
+      const order = rechargeOrder(no)
+      const name = NAMES[provider]
+      reply.type('text/html; charset=utf-8')
+      if (!name || !order || order.status !== 'open' || NAMES[['', 'wxpay', 'alipay'][order.pay_lx] ?? ''] !== name) {
+        return page('支付', `<div class="sheet"><div class="brand">订单不存在或已关闭</div>
+<form method="post" action="done"><input type="hidden" name="order" value="${esc(no)}"><input type="hidden" name="provider" value="${esc(provider)}"><button class="cancel" name="action" value="cancel">关闭</button></form></div>`)
+      }
+      return page(name, `<div class="sheet ${esc(provider)}"><div class="brand">${esc(name)}</div>
+<div class="amount">￥${esc(order.option.money)}</div><div class="muted">${esc(order.option.desc.replace('钻', '币'))}</div><div class="muted">订单号 ${esc(order.no)}</div>
+<form method="post" action="done"><input type="hidden" name="order" value="${esc(order.no)}"><input type="hidden" name="provider" value="${esc(provider)}">
+<button class="pay" name="action" value="pay">确认支付</button><button class="cancel" name="action" value="cancel">取消</button></form></div>`)
+    })
+
+    scope.post('/pay/done', async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>
+      const action = body.action === 'pay' ? 'pay' : 'cancel'
+      const no = text(body.order)
+      const status = settleSheetOrder(no, text(body.provider), action, nowFor(scopeOf(request.headers)))
+      const result = status === 'paid' && action === 'pay' ? 'paid' : status === 'cancelled' ? 'cancelled' : 'failed'
+      const message = JSON.stringify({ type: 'quellix-pay', order: no, result }).replace(/</g, '\\u003c')
+      reply.type('text/html; charset=utf-8')
+      const label = result === 'paid' ? '支付成功' : result === 'cancelled' ? '已取消支付' : '支付失败'
+      return page(label, `<div class="sheet"><div class="brand">${label}</div></div><script>parent.postMessage(${message}, '*')</script>`)
+    })
+  })
+}

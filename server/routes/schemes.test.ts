@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../app'
+import { createUser, issueToken, userById } from '../state'
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = await buildServer({})
+})
+afterAll(() => app.close())
+
+const post = (url: string, payload: unknown, token?: string) =>
+  app.inject({ method: 'POST', url: `/api/v1/${url}`, payload: payload as never, headers: token ? { token } : {} }).then((r) => r.json())
+
+function buyer(score: number) {
+  const user = createUser({ score })
+  return { user, token: issueToken(user.id) }
+}
+
+const detail = (id: number, token?: string) => post('recommendDetail', { id }, token)
+const buy = (id: number, token?: string) => post('order/buyRecommend', { type: 1, op_id: id }, token)
+
+describe('getRecommendationDetail', () => {
+  it('keeps the paid analysis and the pick from a user who has not bought', async () => {
+    const { token } = buyer(0)
+    const d = (await detail(1001, token)).data
+    expect(d).toMatchObject({ id: 1001, user_pay: 0, charge_content: '', hasFirstBuy: 1, sale_status: 1, expert_id: 201 })
+    expect(d.free_content).toContain('阿森纳')
+    expect(d.matches[0].odds.flat().some((c: { is_recommend: boolean }) => c.is_recommend)).toBe(false)
+    expect(d.author).toMatchObject({ id: 201, is_subscribe: 0, recent_streak: expect.any(Array) })
+    expect((await detail(1001)).data.charge_content).toBe('')
+  })
+
+  it.each([[{}], [{ id: 'abc' }], [{ id: 999999 }]])('refuses %j', async (body) => {
+    expect((await post('recommendDetail', body)).code).toBe(0)
+  })
+})
+
+describe('buyOrder', () => {
+  it('charges the first-order price once, then the full price, and opens the analysis to the buyer only', async () => {
+    const { user, token } = buyer(100)
+    expect((await buy(1001, token)).code).toBe(1)
+    expect(userById(user.id)!.score).toBe(91)
+    const d = (await detail(1001, token)).data
+    expect(d).toMatchObject({ user_pay: 1, hasFirstBuy: 0 })
+    expect(d.charge_content).toContain('阿森纳胜')
+    expect(d.matches[0].odds.flat().some((c: { is_recommend: boolean }) => c.is_recommend)).toBe(true)
+    expect((await buy(1006, token)).code).toBe(1)
+    expect(userById(user.id)!.score).toBe(33)
+    expect((await detail(1001, buyer(0).token)).data.charge_content).toBe('')
+  })
+
+  it.each([
+    ['short of coins', 8, 1001, '球币余额不足，请充值'],
+    ['sale closed', 100, 1005, '该方案已停止销售'],
+    ['unknown scheme', 100, 424242, '方案不存在'],
+  ])('refuses when %s, and takes no coins', async (_n, score, id, msg) => {
+    const { user, token } = buyer(score)
+    expect(await buy(id, token)).toMatchObject({ code: 0, msg })
+    expect(userById(user.id)!.score).toBe(score)
+  })
+
+  it('refuses a second purchase and an unknown kind', async () => {
+    const { user, token } = buyer(100)
+    await buy(1001, token)
+    expect((await buy(1001, token)).msg).toBe('您已购买过该方案')
+    expect((await post('order/buyRecommend', { type: 9, op_id: 1 }, token)).code).toBe(0)
+    expect(userById(user.id)!.score).toBe(91)
+  })
+
+  it('asks for a login without a token', async () => {
+    expect((await buy(1001)).code).toBe(302)
+  })
+})
+
+describe('userFollow', () => {
+  it('follows and unfollows, seen in the detail', async () => {
+    const { token } = buyer(0)
+    expect((await post('expert/expertSub', { expert_id: 201, lx: 1 }, token)).code).toBe(1)
+    expect((await detail(1001, token)).data.author.is_subscribe).toBe(1)
+    await post('expert/expertSub', { expert_id: 201, lx: 2 }, token)
+    expect((await detail(1001, token)).data.author.is_subscribe).toBe(0)
+  })
+
+  it.each([[{ expert_id: 5, lx: 1 }], [{ expert_id: 201, lx: 3 }], [{}]])('refuses %j', async (body) => {
+    expect((await post('expert/expertSub', body, buyer(0).token)).code).toBe(0)
+  })
+})
