@@ -1,0 +1,132 @@
+// Rules of the score list: sub-tabs, request bodies, last pages, the tools' visibility and late answers.
+import { asList, isRecord, num, recordList } from '@/utils/read'
+import type { MatchRecord } from '@/types/match'
+
+export type SportIndex = 0 | 1
+
+export const typeList = ['全部', '进行中', '赛程', '赛果', '竞足', '关注']
+export const typeList1 = ['全部', '进行中', '赛程', '赛果', '竞篮']
+export const JC_TAB = 4
+export const FOLLOW_TAB = 5
+export const PAGE_SIZE = 20
+export const EMPTY_TEXT = '当前筛选的比赛是空的哦'
+
+export type CheckedStatus = 'all' | 'zuqiu' | 'lanqiu'
+
+export type LoaderKind = 'list' | 'jc' | 'follow'
+
+export function loaderOf(sport: SportIndex, tab: number): LoaderKind {
+  if (tab === JC_TAB) return 'jc'
+  if (sport === 0 && tab === FOLLOW_TAB) return 'follow'
+  return 'list'
+}
+
+/** The nearest whole number of count / 20 (a half goes up), plus 1. */
+export function lastPage(count: unknown): number {
+  const n = num(count, 0)
+  return n > 0 ? Math.round(n / PAGE_SIZE) + 1 : 1
+}
+
+/** The `competitions` text: the JSON text of the ids, or the empty text for no filter. */
+export function competitionsText(filter: unknown): string {
+  return Array.isArray(filter) ? JSON.stringify(filter) : ''
+}
+
+/** The ids of one list of a competition answer; null when the answer is not a record with that list. */
+export function competitionIds(answer: unknown, list: 'all' | 'jc'): (number | string)[] | null {
+  if (!isRecord(answer) || !Array.isArray(answer[list])) return null
+  return recordList(answer[list])
+    .map((c) => c.id)
+    .filter((id): id is number | string => typeof id === 'number' || (typeof id === 'string' && id !== ''))
+}
+
+export interface ListBodyInput {
+  sport: SportIndex
+  /** sub-tab index of the list */
+  tab: number
+  page: number
+  date: string
+  competitions: string
+  uid?: unknown
+}
+
+/** The body of `huoqiuData` / `huoqiuBask`: the lottery lists ask as "全部" (tab 1). */
+export function listBody(input: ListBodyInput): Record<string, unknown> {
+  const tab = input.tab === JC_TAB ? 1 : input.tab + 1
+  const body: Record<string, unknown> = { competitions: input.competitions, date: input.date, limit: PAGE_SIZE, page: input.page, tab }
+  const uid = input.uid
+  if (input.sport === 0 && uid !== undefined && uid !== null && uid !== '') body.uid = uid
+  return body
+}
+
+/** The body of a competition-list call. */
+export function screenBody(tab: number, date: string): { tab: number; date: string } {
+  return { tab, date }
+}
+
+/** What a list answer gives: the rows and the count, or null when it is not a list of records. */
+export function readListAnswer(answer: unknown): { rows: MatchRecord[]; count: number } | null {
+  if (!isRecord(answer) || !Array.isArray(answer.matches)) return null
+  return { rows: recordList(answer.matches) as MatchRecord[], count: num(answer.count, 0) }
+}
+
+/** The follow list answer: a list of records, else null. */
+export function readFollowAnswer(answer: unknown): MatchRecord[] | null {
+  return Array.isArray(answer) ? (recordList(asList(answer)) as MatchRecord[]) : null
+}
+
+/** The gear and the lottery switch hide while football is on 竞足 or 关注 or basketball on 竞篮. */
+export function toolsShown(footTab: number, baskTab: number): boolean {
+  return footTab !== JC_TAB && footTab !== FOLLOW_TAB && baskTab !== JC_TAB
+}
+
+export function dayStripShown(tab: number): boolean {
+  return tab === 2 || tab === 3
+}
+
+/** The filter page's path for the sport shown. */
+export function filterPath(sport: SportIndex, footTab: number, baskTab: number, date: string): string {
+  const d = encodeURIComponent(date)
+  return sport === 1 ? `/pages/filter?date=${d}&type=${baskTab + 1}&atab=1` : `/pages/filter?date=${d}&type=${footTab + 1}`
+}
+
+/** The collapsed switch's icon. */
+export function switchIcon(status: CheckedStatus, sport: SportIndex): string {
+  if (status === 'all') return 'static/all-icon.svg'
+  return sport === 1 ? 'static/lanqiu-icon.svg' : 'static/zuqiu-icon.svg'
+}
+
+/** The expanded left half's icon: the sport on which lottery-only was chosen; none in "all" mode. */
+export function lotteryHalfIcon(status: CheckedStatus): string {
+  if (status === 'zuqiu') return 'static/zuqiu-icon.svg'
+  if (status === 'lanqiu') return 'static/lanqiu-icon.svg'
+  return ''
+}
+
+export function listKey(sport: SportIndex, tab: number): string {
+  return `${sport}:${tab}`
+}
+
+export interface LoadTicket {
+  key: string
+  page: number
+  generation: number
+}
+
+/**
+ * Late answers: each list counts its page-1 loads; an answer is dropped once a page-1 load of the same
+ * list started after its own load. Later pages of one round all land.
+ */
+export function createLoadTracker() {
+  const generations = new Map<string, number>()
+  return {
+    begin(key: string, page: number): LoadTicket {
+      let g = generations.get(key) ?? 0
+      if (page === 1) generations.set(key, ++g)
+      return { key, page, generation: g }
+    },
+    isCurrent(ticket: LoadTicket): boolean {
+      return (generations.get(ticket.key) ?? 0) === ticket.generation
+    },
+  }
+}
