@@ -47,6 +47,11 @@ export const settings = {
   get shareSite(): string {
     return env.VITE_SHARE_SITE ?? `${origin()}/share`
   },
+  /** the five Saturday badges of the recharge options, in the remote image store */
+  get saturdayBadges(): string[] {
+    const list = env.VITE_SATURDAY_BADGES?.split(',').map((p) => p.trim()).filter(Boolean)
+    return list?.length ? list : [1, 2, 3, 4, 5].map((n) => `${settings.remoteStore}saturday/badge${n}.png`)
+  },
   /** the payment sheets' page (WeChat Pay and Alipay in a browser) */
   get paySheetBase(): string {
     return env.VITE_PAY_SHEET ?? `${origin()}/pay/`

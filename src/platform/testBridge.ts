@@ -5,6 +5,9 @@ import { deliverPush, localNotices, type PushMessage } from './push'
 import { state } from './router'
 import { useMediaDouble } from './media'
 import { handlePushMessageClick } from '@/appRoot'
+import { sanitizeHtml } from '@/utils/sanitize'
+import { usePaymentService } from './payment'
+import { createPaymentDouble, type DoubleScript } from './paymentDouble'
 import { createUpdateDouble, setUpdateService, type UpdateDouble } from './update'
 
 export interface TestBridge {
@@ -33,6 +36,8 @@ export function installTestBridge(): void {
     openByPush: (url) => handlePushMessageClick({ payload: { url } }),
     update: updateBridge(),
     media: useMediaDouble(),
+    payment: paymentBridge(),
+    sanitize: sanitizeHtml,
   }
 }
 
@@ -50,4 +55,18 @@ function updateBridge() {
   const preset = (window as { __qxUpdateFiles?: PackageFiles }).__qxUpdateFiles
   if (preset) useDouble(preset)
   return { useDouble, calls: () => [...(double?.calls ?? [])] }
+}
+
+/** The Apple purchase double, switched on by a test; the sheets stay the web ones. */
+function paymentBridge() {
+  const double = createPaymentDouble()
+  return {
+    useDouble(script: Partial<DoubleScript> = {}) {
+      Object.assign(double.script, script)
+      usePaymentService(double.service)
+    },
+    script: (script: Partial<DoubleScript>) => Object.assign(double.script, script),
+    unfinished: () => double.queue.map((t) => t.payment.username),
+    finished: () => [...double.finished],
+  }
 }
