@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { shallowReactive } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { PAGE_KEY, emptyHooks, runHooks, type PageInstance } from '@/platform/pageContext'
+
+const calls = vi.hoisted(() => ({
+  userInfoDetail: vi.fn(),
+  huoqiuData: vi.fn(),
+  huoqiuBask: vi.fn(),
+  huoqiuScreen: vi.fn(),
+  huoqiuBaskScreen: vi.fn(),
+  getSaishiGuanZhuList: vi.fn(),
+  getMinfoUpdate: vi.fn(),
+  getMinfoUpdateBask: vi.fn(),
+  saishiGuanZhu: vi.fn(),
+}))
+vi.mock('@/apis', () => ({ apis: calls }))
+const nav = vi.hoisted(() => ({ push: vi.fn() }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), push: nav.push }))
+const ui = vi.hoisted(() => ({ toast: vi.fn() }))
+vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast: ui.toast }))
+
+import ScoreView from './scoreView.vue'
+import { globalData } from '@/appRoot'
+import { emit } from '@/platform/events'
+
+type Body = Record<string, unknown>
+
+function rows(prefix: number, page: number, n = 20) {
+  return Array.from({ length: n }, (_, i) => ({
+    match_id: prefix + (page - 1) * 20 + i,
+    cmp_type: 'soccer',
+    if_follow: 2,
+    status_name: '未',
+    team_A: { name: `主${i}`, fs: 0 },
+    team_B: { name: `客${i}`, fs: 0 },
+  }))
+}
+
+function deferred<T = unknown>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+let page: PageInstance
+let w: VueWrapper
+
+async function open() {
+  setActivePinia(createPinia())
+  page = shallowReactive({ id: 1, path: 'pages/scoreView', url: 'pages/scoreView', query: {}, hooks: emptyHooks(), refreshing: { value: false }, mounted: true, visible: true }) as PageInstance
+  w = mount(ScoreView, { global: { plugins: [], provide: { [PAGE_KEY as symbol]: page } } })
+  runHooks(page, 'load', {})
+  runHooks(page, 'show')
+  await flushPromises()
+}
+
+const list = (key: string) => w.find(`[data-list="${key}"]`)
+const ids = (key: string) => list(key).findAll('.score-card').map((c) => Number(c.attributes('data-match-id')))
+
+async function reachBottom(key: string) {
+  const el = list(key).element as HTMLElement
+  Object.defineProperty(el, 'scrollHeight', { value: 5000, configurable: true })
+  await list(key).trigger('scroll')
+  Object.defineProperty(el, 'scrollHeight', { value: 0, configurable: true })
+  await list(key).trigger('scroll')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2025, 2, 15, 20, 30))
+  localStorage.clear()
+  globalData.filterData = null
+  globalData.lanqiuFilterData = null
+  for (const fn of [...Object.values(calls), nav.push, ui.toast]) fn.mockReset()
+  nav.push.mockResolvedValue(undefined)
+  calls.userInfoDetail.mockResolvedValue({ user: {} })
+  calls.huoqiuData.mockImplementation(async (b: Body) => ({ matches: rows(1000, b.page as number), count: 45 }))
+  calls.huoqiuBask.mockImplementation(async (b: Body) => ({ matches: rows(9000, b.page as number, 5), count: 5 }))
+  calls.huoqiuScreen.mockResolvedValue({ all: [{ id: 36 }, { id: 60 }], main: [], jc: [{ id: 36 }] })
+  calls.huoqiuBaskScreen.mockResolvedValue({ all: [{ id: 1 }], main: [], jc: [{ id: 1 }] })
+})
+afterEach(() => {
+  runHooks(page, 'unload')
+  w?.unmount()
+  vi.useRealTimers()
+})
+
+describe('score tab', () => {
+  it('loads both sports at once with no filter, then fills the filters from the day lists', async () => {
+    await open()
+    expect(calls.huoqiuData.mock.calls[0][0]).toEqual({ competitions: '', date: '2025-03-15', limit: 20, page: 1, tab: 1 })
+    expect(calls.huoqiuBask.mock.calls[0][0]).toEqual({ competitions: '', date: '2025-03-15', limit: 20, page: 1, tab: 1 })
+    expect(calls.huoqiuScreen).toHaveBeenCalledWith({ tab: 1, date: '2025-03-15' })
+    expect(globalData.filterData).toEqual([36, 60])
+    expect(globalData.lanqiuFilterData).toEqual([1])
+    expect(ids('0:0')).toHaveLength(20)
+    expect(ids('1:0')).toHaveLength(5)
+  })
+
+  it('pages to the last page, keeping the filter of page 1, then says "没有更多了"', async () => {
+    await open()
+    globalData.filterData = [60]
+    emit('reloadBifen')
+    await flushPromises()
+    expect(calls.huoqiuData).toHaveBeenLastCalledWith(expect.objectContaining({ competitions: '[60]', page: 1 }))
+    const screens = calls.huoqiuScreen.mock.calls.length
+    await reachBottom('0:0')
+    expect(calls.huoqiuData).toHaveBeenLastCalledWith(expect.objectContaining({ competitions: '[60]', page: 2 }))
+    await reachBottom('0:0')
+    expect(calls.huoqiuData).toHaveBeenLastCalledWith(expect.objectContaining({ competitions: '[60]', page: 3 }))
+    expect(calls.huoqiuScreen.mock.calls.length).toBe(screens)
+    expect(ids('0:0')).toHaveLength(60)
+    await reachBottom('0:0')
+    expect(ui.toast).toHaveBeenCalledWith('没有更多了')
+    expect(calls.huoqiuData.mock.calls.filter((c) => c[0].page === 4)).toHaveLength(0)
+  })
+
+  it('drops the answer of an earlier day once a later day was chosen', async () => {
+    await open()
+    await w.findAll('.sub-tab')[2].trigger('click')
+    await flushPromises()
+    const early = deferred()
+    const late = deferred()
+    calls.huoqiuData.mockReturnValueOnce(early.promise).mockReturnValueOnce(late.promise)
+    await w.find('[data-value="0310"]').trigger('click')
+    await flushPromises()
+    await w.find('[data-value="0311"]').trigger('click')
+    await flushPromises()
+    late.resolve({ matches: rows(5000, 1, 3), count: 3 })
+    await flushPromises()
+    early.resolve({ matches: rows(7000, 1, 20), count: 40 })
+    await flushPromises()
+    expect(ids('0:2')).toEqual([5000, 5001, 5002])
+    expect(list('0:2').find('.loading').exists()).toBe(false)
+  })
+
+  it('never turns a refusal into the list: empty on page 1, rows kept and the page asked again later', async () => {
+    await open()
+    calls.huoqiuData.mockResolvedValueOnce(false)
+    await reachBottom('0:0')
+    expect(ids('0:0')).toHaveLength(20)
+    expect(list('0:0').find('.loading').exists()).toBe(false)
+    await reachBottom('0:0')
+    expect(calls.huoqiuData.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2])
+    expect(ids('0:0')).toHaveLength(40)
+
+    calls.huoqiuData.mockRejectedValueOnce(new Error('timeout'))
+    await w.findAll('.sub-tab')[1].trigger('click')
+    await flushPromises()
+    expect(ids('0:1')).toEqual([])
+    expect(list('0:1').text()).toContain('当前筛选的比赛是空的哦')
+  })
+
+  it('shows no lottery list for a day without lottery competitions, without asking for matches', async () => {
+    calls.huoqiuScreen.mockResolvedValue({ all: [{ id: 60 }], main: [], jc: [] })
+    await open()
+    const before = calls.huoqiuData.mock.calls.length
+    await w.findAll('.sub-tab')[4].trigger('click')
+    await flushPromises()
+    expect(calls.huoqiuScreen).toHaveBeenLastCalledWith({ tab: 1, date: '2025-03-15' })
+    expect(calls.huoqiuData.mock.calls.length).toBe(before)
+    expect(list('0:4').text()).toContain('当前筛选的比赛是空的哦')
+    expect(w.find('.gear').exists()).toBe(false)
+  })
+
+  it('reloads once per "reloadBifen", with the listener registered anew at each show', async () => {
+    await open()
+    runHooks(page, 'show')
+    runHooks(page, 'show')
+    const before = calls.huoqiuData.mock.calls.length
+    emit('reloadBifen')
+    emit('reloadBifen')
+    await flushPromises()
+    expect(calls.huoqiuData.mock.calls.length).toBe(before + 1)
+  })
+
+  it('uses the follow list on 关注, one page only', async () => {
+    calls.getSaishiGuanZhuList.mockResolvedValue([{ match_id: 77, cmp_type: 'basketball', if_follow: 1 }])
+    await open()
+    await w.findAll('.sub-tab')[5].trigger('click')
+    await flushPromises()
+    expect(ids('0:5')).toEqual([77])
+    await reachBottom('0:5')
+    expect(ui.toast).toHaveBeenCalledWith('没有更多了')
+  })
+
+  it('stops the pull-down indicator also when the load fails', async () => {
+    await open()
+    calls.huoqiuScreen.mockRejectedValue(new Error('down'))
+    calls.huoqiuData.mockRejectedValueOnce(new Error('down'))
+    page.refreshing.value = true
+    runHooks(page, 'pullDownRefresh')
+    await flushPromises()
+    expect(page.refreshing.value).toBe(false)
+  })
+
+  it('lottery-only narrows both sports to their lottery competitions', async () => {
+    await open()
+    await w.find('.lottery-switch .half').trigger('click')
+    await w.find('.lottery-switch .lottery').trigger('click')
+    await flushPromises()
+    expect(calls.huoqiuData).toHaveBeenLastCalledWith(expect.objectContaining({ competitions: '[36]', page: 1, tab: 1 }))
+    expect(calls.huoqiuBask).toHaveBeenLastCalledWith(expect.objectContaining({ competitions: '[1]', page: 1, tab: 1 }))
+    expect(w.find('.lottery-switch .lottery').classes()).toContain('active')
+    expect(w.find('.lottery-switch .lottery img').attributes('src')).toBe('static/zuqiu-icon.svg')
+  })
+})
