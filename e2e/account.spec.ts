@@ -20,7 +20,7 @@ async function waitForTop(qx: Quellix, path: string): Promise<void> {
 }
 
 /** On the login page: tick the box, type the phone, solve the captcha; the SMS code is then sent. */
-async function requestSmsCode(qx: Quellix, page: Page, phone: string, typed: (right: string) => string = (right) => right): Promise<void> {
+async function requestSmsCode(qx: Quellix, page: Page, phone: string, typed: (right: string) => string = (right) => right): Promise<string> {
   const login = loginPage(qx)
   await login.locator('.tick').click()
   await login.getByPlaceholder('请输入手机号').fill(phone)
@@ -28,8 +28,10 @@ async function requestSmsCode(qx: Quellix, page: Page, phone: string, typed: (ri
   const popup = page.locator('.captcha')
   await expect(popup.getByText('请填写图形验证码')).toBeVisible()
   await expect(popup.locator('img.captcha-img')).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/)
+  const picture = (await popup.locator('img.captcha-img').getAttribute('src')) ?? ''
   await popup.getByPlaceholder('请输入验证码').fill(typed(await readCaptcha(qx, phone)))
   await popup.getByRole('button', { name: '确定' }).click()
+  return picture
 }
 
 async function smsLogin(qx: Quellix, page: Page, phone: string): Promise<void> {
@@ -49,7 +51,8 @@ async function toAccountTab(page: Page): Promise<void> {
 test('a new user logs in by SMS code, edits the nickname, sets a password, logs out and logs in again by password', async ({ qx, page }) => {
   const phone = newPhone()
   await smsLogin(qx, page, phone)
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').mobile)).toBe(phone)
+  // the record reaches storage once the tab switch is done
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').mobile)).toBe(phone)
 
   await toAccountTab(page)
   const me = qx.pageFrame('pages/meView')
@@ -98,10 +101,11 @@ test('a new user logs in by SMS code, edits the nickname, sets a password, logs 
 test('a wrong captcha and a wrong SMS code show their toasts', async ({ qx, page }) => {
   const phone = newPhone()
   await qx.open('pages/login')
-  await requestSmsCode(qx, page, phone, (right) => (right === '0000' ? '1111' : '0000'))
+  const first = await requestSmsCode(qx, page, phone, (right) => (right === '0000' ? '1111' : '0000'))
   await expect(qx.toast()).toHaveText('图形验证码错误')
   // a new captcha opens at once, with a new picture
   const popup = page.locator('.captcha')
+  await expect(popup.locator('img.captcha-img')).not.toHaveAttribute('src', first)
   await expect(popup.getByText('请填写图形验证码')).toBeVisible()
   await expect(popup.getByPlaceholder('请输入验证码')).toHaveValue('')
   await popup.getByPlaceholder('请输入验证码').fill(await readCaptcha(qx, phone))
