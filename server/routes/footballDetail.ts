@@ -22,7 +22,8 @@ export function sampleFixtures(now: number) {
   const brief = (f: Fixture | undefined) => (f ? { match_id: f.match_id, kickoff: f.kickoff, day: f.day, home: f.home.name, away: f.away.name } : null)
   return {
     next: brief(all.find((f) => !f.postponed && f.kickoff > now)),
-    playing: brief(all.find((f) => f.day === today && (phase(f) === 'firstHalf' || phase(f) === 'secondHalf'))),
+    // both clubs known, so the club links can be followed
+    playing: brief(all.find((f) => f.day === today && (phase(f) === 'firstHalf' || phase(f) === 'secondHalf') && f.home.dq_id !== undefined && f.away.dq_id !== undefined)),
     finished: brief(all.find((f) => f.day === today && phase(f) === 'finished')),
     noClub: brief(all.find((f) => f.home.dq_id === undefined)),
     noStartPlay: brief(all.find((f) => f.postponed)),
