@@ -1,4 +1,4 @@
-import { test, expect, type Quellix } from './fixtures'
+import { test, expect, IPHONE_UA, type Quellix } from './fixtures'
 import type { Page } from '@playwright/test'
 
 function newPhone(): string {
@@ -162,4 +162,18 @@ test('the settings page shows the version and answers every tap with "当前为�
   await expect(settings.locator('.version')).toContainText('1.0.6')
   await settings.locator('.version').click()
   await expect(qx.toast()).toHaveText('当前为最新版本')
+})
+
+test.describe('on iOS', () => {
+  test.use({ userAgent: IPHONE_UA })
+
+  test('the logged-out header offers phone login or a visitor account, and the visitor is then shown', async ({ qx, page }) => {
+    await qx.open('pages/meView')
+    const me = qx.pageFrame('pages/meView')
+    await me.locator('.who').click()
+    await expect(page.getByText('游客账号充值购买不可跨设备使用')).toBeVisible()
+    await page.getByText('使用游客账号继续').click()
+    await expect(me.locator('.name')).toHaveText(/^游客/)
+    await expect(me.getByText('编辑资料')).toBeVisible()
+  })
 })
