@@ -51,7 +51,8 @@ export function useLiveScore(seams: LiveSeams, channel: SocketChannel = matchSoc
   function tick(): void {
     const sport = seams.sport()
     const call = sport === 1 ? apis.getMinmatchPlayingtBask : apis.getMinmatchPlayingt
-    call()
+    Promise.resolve()
+      .then(() => call())
       .then((ids) => {
         if (!Array.isArray(ids)) return
         const subTab = seams.subTab(sport)
