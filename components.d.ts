@@ -11,9 +11,26 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BaskScoreCard: typeof import('./src/components/baskScoreCard.vue')['default']
+    DateSelect: typeof import('./src/components/dateSelect.vue')['default']
+    ExerciseTypeTab: typeof import('./src/components/exerciseTypeTab.vue')['default']
+    LineBox: typeof import('./src/components/lineBox.vue')['default']
+    MatchAlerts: typeof import('./src/components/matchAlerts.vue')['default']
     MyKefu: typeof import('./src/components/myKefu.vue')['default']
+    ProgressCircle: typeof import('./src/components/progressCircle.vue')['default']
+    RecommendCard: typeof import('./src/components/recommendCard.vue')['default']
+    SafeHtml: typeof import('./src/components/safeHtml.vue')['default']
+    ScoreCard: typeof import('./src/components/scoreCard.vue')['default']
+    TypeIcon: typeof import('./src/components/typeIcon.vue')['default']
+    VanCell: typeof import('vant/es')['Cell']
+    VanCellGroup: typeof import('vant/es')['CellGroup']
+    VanEmpty: typeof import('vant/es')['Empty']
+    VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
     VanNavBar: typeof import('vant/es')['NavBar']
+    VanPicker: typeof import('vant/es')['Picker']
+    VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanSwitch: typeof import('vant/es')['Switch']
   }
 }
