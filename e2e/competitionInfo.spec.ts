@@ -45,11 +45,17 @@ const BLUE: [number, number, number] = [0x2a, 0xb4, 0xde]
 const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]) < 24)
 
 test.describe('football match page', () => {
-  test('a playing match shows its score, live text and drawn statistic rings', async ({ qx, page }) => {
+  test('a tap on a playing match of the score tab opens its score, live text and drawn statistic rings', async ({ qx, page }) => {
     const { playing } = await samples(qx, EVENING)
     await qx.installClock(EVENING)
     const d = await detail(qx, playing.match_id)
-    await qx.open(`${PAGE}?match_id=${playing.match_id}`)
+    await qx.open('pages/scoreView')
+    const scores = qx.pageFrame('pages/scoreView')
+    await scores.locator('.sub-tab', { hasText: '进行中' }).first().click()
+    const card = scores.locator(`.score-card[data-match-id="${playing.match_id}"]`)
+    await expect(card.locator('.status')).toHaveText(`${d.minute}'`)
+    await card.locator('.teams').click()
+    await expect.poll(() => qx.stack()).toEqual(['pages/scoreView', `${PAGE}?match_id=${playing.match_id}`])
     const frame = qx.pageFrame(PAGE)
     await expect(frame.locator('.nav-title')).toHaveText(d.competition.name)
     await expect(frame.locator('.score')).toHaveText(`${d.team_A.fs} - ${d.team_B.fs}`)
@@ -78,6 +84,10 @@ test.describe('football match page', () => {
     await frame.getByText('技术统计').click()
     await expect(frame.locator('.tech-row').first()).toContainText('射门')
     await expect(frame.locator('.weather')).toContainText('天气:')
+
+    await frame.locator('.nav-back').click()
+    await expect.poll(() => qx.stack()).toEqual(['pages/scoreView'])
+    await expect(card).toBeVisible()
   })
 
   test('a match seconds from kick-off counts down with the clock and reloads at kick-off', async ({ qx, page }) => {
