@@ -1,0 +1,138 @@
+import { test, expect, type Quellix } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const PAGE = 'pages/scoreView'
+// 20:30 in Shanghai on a Saturday: evening matches under way, afternoon ones over, late ones ahead
+const EVENING = '2025-03-15T12:30:00Z'
+
+async function openScores(qx: Quellix) {
+  await qx.installClock(EVENING)
+  await qx.open(PAGE)
+  const view = qx.pageFrame(PAGE)
+  await expect(view.locator('[data-list="0:0"] .score-card').first()).toBeVisible()
+  return view
+}
+
+function cards(view: ReturnType<Quellix['pageFrame']>, list: string) {
+  return view.locator(`[data-list="${list}"] .score-card`)
+}
+
+async function matchIds(view: ReturnType<Quellix['pageFrame']>, list: string): Promise<string[]> {
+  return cards(view, list).evaluateAll((els) => els.map((e) => e.getAttribute('data-match-id') ?? ''))
+}
+
+async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] })
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 8, y: from.y + i }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test('the score tab lists today\'s football matches with time, status and teams', async ({ qx }) => {
+  const view = await openScores(qx)
+  await expect(view.locator('.exercise-type-tab .item.active')).toHaveText('足球')
+  await expect(view.locator('.sub-tab.active')).toHaveText('全部')
+  await expect(cards(view, '0:0')).toHaveCount(20)
+  const first = cards(view, '0:0').first()
+  await expect(first.locator('.label')).not.toBeEmpty()
+  await expect(first.locator('.time')).toHaveText(/^\d\d:\d\d$/)
+  await expect(first.locator('.team-line')).toHaveCount(2)
+  // the evening has matches in every state
+  const texts = await cards(view, '0:0').locator('.status').allTextContents()
+  expect(texts).toContain('完赛')
+  await view.locator('.sub-tab', { hasText: '进行中' }).click()
+  await expect(cards(view, '0:1').first()).toBeVisible()
+  const playing = await cards(view, '0:1').locator('.status').allTextContents()
+  expect(playing.every((t) => /^\d+(\+)?'$|^\d+\+'$|^45\+'$|^90\+'$|^中场$/.test(t))).toBe(true)
+})
+
+test('switching sport and sub-tab and picking a day change the list', async ({ qx }) => {
+  const view = await openScores(qx)
+  await view.locator('.exercise-type-tab .item', { hasText: '篮球' }).click()
+  await expect(view.locator('.exercise-type-tab .item.active')).toHaveText('篮球')
+  await expect(cards(view, '1:0').first()).toBeVisible()
+  await expect(cards(view, '1:0').first().locator('.heads')).toHaveText('一二三四总')
+  await view.locator('.sub-tab', { hasText: '赛果' }).click()
+  await expect(view.locator('.date-select .date-item.active')).toContainText('03/15')
+  await expect(cards(view, '1:3').first()).toBeVisible()
+  const today = await matchIds(view, '1:3')
+  await view.locator('.date-select [data-value="0314"]').click()
+  await expect(view.locator('.date-select .date-item.active')).toContainText('03/14')
+  await expect.poll(async () => (await matchIds(view, '1:3'))[0]).not.toBe(today[0])
+  const yesterday = await matchIds(view, '1:3')
+  expect(yesterday.some((id) => today.includes(id))).toBe(false)
+  // football sub-tabs swipe: left from 全部 lands on 进行中
+  await view.locator('.exercise-type-tab .item', { hasText: '足球' }).click()
+  await swipe(qx.page, { x: 300, y: 500 }, -220)
+  await expect(view.locator('.sub-tab.active')).toHaveText('进行中')
+  await expect(cards(view, '0:1').first()).toBeVisible()
+})
+
+test('scrolling to the bottom loads page 2, then "没有更多了"', async ({ qx }) => {
+  const view = await openScores(qx)
+  const list = view.locator('[data-list="0:0"]')
+  const toBottom = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await toBottom()
+  await expect(cards(view, '0:0')).toHaveCount(40)
+  const toast = qx.toast().filter({ hasText: '没有更多了' })
+  for (let i = 0; i < 6 && !(await toast.isVisible()); i++) {
+    await list.evaluate((el) => el.scrollTo(0, 0))
+    await toBottom()
+    await qx.page.waitForTimeout(300)
+  }
+  await expect(toast).toBeVisible()
+  const all = await matchIds(view, '0:0')
+  expect(new Set(all).size).toBe(all.length)
+})
+
+test('a logged-in user follows a match and finds it under 关注', async ({ qx }) => {
+  await qx.loginAs({ nickname: '球迷小王' })
+  const view = await openScores(qx)
+  const card = cards(view, '0:0').filter({ has: qx.page.locator('.star[data-follow="2"]') }).first()
+  const id = await card.getAttribute('data-match-id')
+  await card.locator('.star').click()
+  await expect(view.locator(`[data-list="0:0"] [data-match-id="${id}"] .star`)).toHaveAttribute('data-follow', '1')
+  expect(await qx.stack()).toEqual([PAGE])
+  await view.locator('.sub-tab', { hasText: '关注' }).click()
+  await expect(cards(view, '0:5')).toHaveCount(1)
+  await expect(cards(view, '0:5').first()).toHaveAttribute('data-match-id', id!)
+  await expect(view.locator('.gear')).toHaveCount(0)
+})
+
+test('tapping a card opens its match page with match_id', async ({ qx }) => {
+  const view = await openScores(qx)
+  const first = cards(view, '0:0').first()
+  const id = await first.getAttribute('data-match-id')
+  await first.locator('.team-line').first().click()
+  await expect.poll(() => qx.stack()).toEqual([PAGE, `pages/competition/competitionInfo?match_id=${id}`])
+})
+
+test('a basketball card opens the basketball match page', async ({ qx }) => {
+  const view = await openScores(qx)
+  await view.locator('.exercise-type-tab .item', { hasText: '篮球' }).click()
+  const first = cards(view, '1:0').first()
+  const id = await first.getAttribute('data-match-id')
+  await first.click()
+  await expect.poll(() => qx.stack()).toEqual([PAGE, `pages/competition/comPettionBask?match_id=${id}`])
+})
+
+test('a refused list never blanks the screen: the empty text shows', async ({ qx }) => {
+  await qx.installClock(EVENING)
+  await qx.force('huoqiuData', { code: 0, msg: '服务繁忙', times: 1 })
+  await qx.open(PAGE)
+  const view = qx.pageFrame(PAGE)
+  await expect(view.locator('[data-list="0:0"]')).toContainText('当前筛选的比赛是空的哦')
+  await expect(qx.toast()).toContainText('服务繁忙')
+})
+
+test('the lottery switch narrows the list to lottery matches', async ({ qx }) => {
+  const view = await openScores(qx)
+  await view.locator('.lottery-switch .half').click()
+  await view.locator('.lottery-switch .lottery').click()
+  await expect(view.locator('.lottery-switch .lottery')).toHaveClass(/active/)
+  await expect(cards(view, '0:0').first()).toBeVisible()
+  const footers = await cards(view, '0:0').locator('.footer').allTextContents()
+  expect(footers.every((t) => /^周.\d{3}$/.test(t.trim()))).toBe(true)
+})
