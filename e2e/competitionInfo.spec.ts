@@ -116,15 +116,15 @@ test.describe('football match page', () => {
     await qx.open(`${PAGE}?match_id=${playing.match_id}`)
     const frame = qx.pageFrame(PAGE)
     await frame.locator('.tab', { hasText: '阵容' }).click()
-    await expect(frame.locator('.starters .col[data-side="A"] .head')).toHaveText(playing.home)
-    await expect(frame.locator('.starters .col[data-side="B"] .head')).toHaveText(playing.away)
+    await expect(frame.locator('.starters .col[data-side="A"] .cell-head')).toHaveText(playing.home)
+    await expect(frame.locator('.starters .col[data-side="B"] .cell-head')).toHaveText(playing.away)
     await expect(frame.locator('.starters .col[data-side="A"] .player')).toHaveCount(11)
     await expect(frame.locator('.starters .col[data-side="B"] .player')).toHaveCount(11)
     await expect(frame.getByText('替补阵容')).toBeVisible()
     await expect(frame.locator('.cmp-row', { hasText: '首发身价€' })).toBeVisible()
     await frame.locator('.tab', { hasText: '伤停' }).click()
     await expect(frame.getByText('伤停名单')).toBeVisible()
-    await expect(frame.locator('.injury .col[data-side="B"] .head')).toHaveText(playing.away)
+    await expect(frame.locator('.injury .col[data-side="B"] .cell-head')).toHaveText(playing.away)
   })
 
   test('a known club opens its club page with the id and the encoded logo', async ({ qx }) => {

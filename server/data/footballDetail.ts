@@ -3,9 +3,12 @@
 // page and the list always agree on score, cards, corners and minute.
 import dayjs from 'dayjs'
 import utc from 'dayjs/plugin/utc.js'
+import timezone from 'dayjs/plugin/timezone.js'
+import { timeZone } from '../clock'
 import { footballClock, footballEvents, matchRow, rng, type Fixture, type Phase, type Team } from './matches'
 
 dayjs.extend(utc)
+dayjs.extend(timezone)
 
 type Side = 'home' | 'away'
 const SIDES: Side[] = ['home', 'away']
@@ -336,12 +339,14 @@ const WEATHER = [
   { weather: '多云', picture: 'cloudy' },
   { weather: '阴', picture: 'cloudy' },
   { weather: '小雨', picture: 'rain' },
-  { weather: '晴朗夜空', picture: 'night' },
 ] as const
 
 function environment(f: Fixture) {
   const r = rng(f.seed ^ 0x7f4a7c15)
-  const w = pick(r, WEATHER)
+  let w: { weather: string; picture: string } = pick(r, WEATHER)
+  // a clear sky after dark in the stand-in's zone is a night sky
+  const hour = Number(dayjs(f.kickoff).tz(timeZone()).format('H'))
+  if (w.picture === 'sunny' && (hour >= 18 || hour < 6)) w = { weather: '晴', picture: 'night' }
   return {
     bk_logo: `/remote/match/weather-${w.picture}.svg`,
     humidity: `${between(r, 35, 90)}%`,

@@ -154,7 +154,7 @@ describe('line-ups and injuries', () => {
     await w.findAll('.tab')[1].trigger('click')
     expect(w.findAll('.cmp-row').map((r) => r.text())).toEqual(['8.5亿首发身价€8.5亿', '27.1首发平均年龄27.1', '182cm首发平均身高182cm'])
     const starters = w.findAll('.starters .col')
-    expect(starters.map((c) => c.find('.head').text())).toEqual(['曼城', '利物浦'])
+    expect(starters.map((c) => c.find('.cell-head').text())).toEqual(['曼城', '利物浦'])
     expect(starters[0].find('.rate').text()).toBe('8.1')
     expect(starters[0].find('.p-event img').attributes('src')).toBe('static/icons/jinqiu.svg')
     const subs = w.findAll('.subs .col')
