@@ -136,3 +136,15 @@ test('the lottery switch narrows the list to lottery matches', async ({ qx }) =>
   const footers = await cards(view, '0:0').locator('.footer').allTextContents()
   expect(footers.every((t) => /^周.\d{3}$/.test(t.trim()))).toBe(true)
 })
+
+test('pulling the list down reloads it and the red circle goes away', async ({ qx }) => {
+  const view = await openScores(qx)
+  const asked = qx.page.waitForRequest((r) => r.url().includes('hq/footballList'))
+  const cdp = await qx.page.context().newCDPSession(qx.page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] })
+  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 300 + i * 20 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await asked
+  await expect(cards(view, '0:0')).toHaveCount(20)
+  await expect(view.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+})
