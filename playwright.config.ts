@@ -11,6 +11,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8181)
+// the browser and the stand-in's match days share one zone
+const zone = process.env.QUELLIX_TZ ?? 'Asia/Shanghai'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,7 +30,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: zone,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -39,7 +41,7 @@ export default defineConfig({
     command: `npx tsx server/index.ts --test --port ${port} --dist ${process.env.E2E_DIST ?? 'dist-e2e'}`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: !process.env.CI,
-    env: { QUELLIX_TZ: 'Asia/Shanghai' },
+    env: { QUELLIX_TZ: zone },
     timeout: 60_000,
   },
 })

@@ -81,3 +81,20 @@ describe('launch and show', () => {
     expect(setUserinfoFun).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('push on iOS', () => {
+  it('shows a notice received while open again as a local notice, and a tap clears them and opens its page', () => {
+    const ua = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X)')
+    root.launch()
+    ua.mockRestore()
+    expect(pushSvc.isAutoNotify()).toBe(true)
+    const payload = { url: '/pages/scheme/schemeInfo?id=7' }
+    pushSvc.deliverPush('receive', { type: 'receive', title: '新方案', content: '专家发布了新方案', payload })
+    pushSvc.deliverPush('receive', { type: 'other', title: 'x', payload })
+    expect(pushSvc.localNotices).toEqual([{ title: '新方案', content: '专家发布了新方案', payload: JSON.stringify(payload) }])
+    pushSvc.deliverPush('click', { payload })
+    expect(pushSvc.localNotices).toEqual([])
+    vi.advanceTimersByTime(1000)
+    expect(push).toHaveBeenCalledWith('/pages/scheme/schemeInfo?id=7')
+  })
+})
