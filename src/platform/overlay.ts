@@ -42,6 +42,8 @@ export interface OverlayHandle {
 }
 
 const Z_ABOVE_PAGES = 5000
+// one transparent pixel: the shape's own background shows through
+export const BLANK_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
 
 function safePicture(src: string): string {
   // only plain picture addresses: no script or data schemes from a server's notice
@@ -81,11 +83,14 @@ export function showOverlay(view: OverlayView): OverlayHandle {
     if (item.box.width !== undefined) el.style.width = px(item.box.width)
     if (item.kind === 'image') {
       const img = el as HTMLImageElement
-      img.src = safePicture(item.src)
+      img.src = safePicture(item.src) || BLANK_PICTURE
       img.alt = ''
       img.style.height = px(item.box.height ?? 0)
       img.style.borderRadius = px(item.radius ?? 0)
       img.style.objectFit = 'cover'
+      img.style.background = '#eee'
+      // a picture that fails to load leaves the plain shape, never the browser's broken-picture sign
+      img.addEventListener('error', () => (img.src = BLANK_PICTURE), { once: true })
     } else {
       el.textContent = item.text
       Object.assign(el.style, {

@@ -9,6 +9,7 @@ vi.mock('@/platform/router', () => ({
 }))
 
 const { bannerBody, showPushNotification, profilePath } = await import('./notify')
+const { BLANK_PICTURE } = await import('@/platform/overlay')
 
 const banners = () => Array.from(document.querySelectorAll<HTMLElement>('[data-overlay="pushView"]'))
 
@@ -48,7 +49,15 @@ describe('showPushNotification', () => {
 
   it('refuses a picture address that is not a web address', () => {
     showPushNotification({ expert_avatar: 'javascript:alert(1)', expert_name: 'a', id: 1 })
-    expect(banners()[0]!.querySelector('img')!.getAttribute('src')).toBe('')
+    expect(banners()[0]!.querySelector('img')!.getAttribute('src')).toBe(BLANK_PICTURE)
+  })
+
+  it('drops an avatar that fails to load, leaving the plain circle', () => {
+    showPushNotification({ expert_avatar: 'https://img.example/gone.png', expert_name: 'a', id: 1 })
+    const img = banners()[0]!.querySelector('img')!
+    img.dispatchEvent(new Event('error'))
+    expect(img.getAttribute('src')).toBe(BLANK_PICTURE)
+    expect(img.style.borderRadius).toBe('25px')
   })
 
   it('opens the expert profile on a tap and closes', () => {
