@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, IPHONE_UA } from './fixtures'
 
 const T0 = '2025-03-08T10:00:00+08:00'
 
@@ -71,6 +71,33 @@ test.describe('hot update on Android', () => {
     await page.waitForTimeout(300)
     expect(await calls(page)).toEqual(['download /remote/update/1.0.7.wgt'])
     expect(await page.evaluate(() => localStorage.getItem('app_version'))).toBe('"1.0.6"')
+  })
+
+  test('a package answered 404 is never installed', async ({ qx, page }) => {
+    await qx.control('POST', 'hot-update', { all_version: '1.0.7', all_url: '/remote/update/gone.wgt', all_sign: 'bm90IGEgc2lnbmF0dXJl' })
+    await qx.open()
+    await expect.poll(() => calls(page)).toEqual(['download /remote/update/gone.wgt'])
+    await page.waitForTimeout(300)
+    expect(await calls(page)).toEqual(['download /remote/update/gone.wgt'])
+    expect(await page.evaluate(() => localStorage.getItem('app_version'))).toBe('"1.0.6"')
+  })
+})
+
+test.describe('on iOS', () => {
+  test.use({ userAgent: IPHONE_UA })
+
+  test('the splash makes no hot-update call', async ({ qx, page }) => {
+    const checks: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('appQuellixHotUpdate')) checks.push(r.url())
+    })
+    await qx.control('POST', 'hot-update', { all_version: '1.0.7', all_url: '/remote/update/1.0.7.wgt', all_sign: 'bm90IGEgc2lnbmF0dXJl' })
+    const advert = page.waitForResponse((r) => r.url().includes('banner/list'))
+    await qx.open()
+    await advert
+    await expect(qx.pageFrame('pages/guidePage').getByRole('button')).toHaveText('4 跳过')
+    await page.waitForTimeout(500)
+    expect(checks).toEqual([])
   })
 })
 

@@ -12,8 +12,11 @@ vi.mock('@/platform/router', () => nav)
 vi.mock('@/platform/ui', () => ui)
 vi.mock('@/platform/system', () => ({ isIOS: () => os.ios }))
 vi.mock('@/appRoot', () => ({ globalData: { guideObj: null } }))
+const keys = vi.hoisted(() => ({ updatePublicKey: '' }))
+vi.mock('@/settings', () => ({ settings: keys }))
 
 import GuidePage from './guidePage.vue'
+import { createUpdateDouble, setUpdateService, webUpdate } from '@/platform/update'
 
 function open() {
   const page = shallowReactive({ id: 1, path: 'pages/guidePage', url: 'pages/guidePage', query: {}, hooks: emptyHooks(), refreshing: { value: false }, mounted: true, visible: true }) as PageInstance
@@ -93,5 +96,27 @@ describe('splash', () => {
     await vi.advanceTimersByTimeAsync(4000)
     expect(nav.switchTab).toHaveBeenCalledTimes(1)
     expect(ui.alert).not.toHaveBeenCalled()
+  })
+
+  it('on Android installs a signed package of another version by force, stores its version and restarts', async () => {
+    const pkg = new TextEncoder().encode('quellix package 1.0.7')
+    const pair = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify'])
+    const b64 = (buf: ArrayBuffer) => btoa(String.fromCharCode(...new Uint8Array(buf)))
+    keys.updatePublicKey = b64(await crypto.subtle.exportKey('spki', pair.publicKey))
+    const all_sign = b64(await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, pair.privateKey, pkg))
+    const double = createUpdateDouble()
+    double.files.set('/remote/update/1.0.7.wgt', { status: 200, body: pkg })
+    setUpdateService(double)
+    localStorage.setItem('app_version', JSON.stringify('1.0.6'))
+    calls.appsHotUpdate1.mockResolvedValue({ all_version: '1.0.7', all_url: '/remote/update/1.0.7.wgt', all_sign })
+    try {
+      open()
+      await vi.waitFor(() => expect(double.calls).toContain('restart'))
+      expect(double.calls).toEqual(['download /remote/update/1.0.7.wgt', 'install _doc/update/double-1.pkg force', 'restart'])
+      expect(JSON.parse(localStorage.getItem('app_version')!)).toBe('1.0.7')
+    } finally {
+      setUpdateService(webUpdate)
+      keys.updatePublicKey = ''
+    }
   })
 })
