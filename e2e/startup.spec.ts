@@ -64,23 +64,19 @@ test.describe('hot update on Android', () => {
     expect(await calls(page)).toEqual([])
   })
 
-  test('another version is downloaded but an unsigned package is never installed', async ({ qx, page }) => {
-    await qx.control('POST', 'hot-update', { all_version: '1.0.7', all_url: '/remote/update/1.0.7.wgt', all_sign: 'bm90IGEgc2lnbmF0dXJl' })
-    await qx.open()
-    await expect.poll(() => calls(page)).toEqual(['download /remote/update/1.0.7.wgt'])
-    await page.waitForTimeout(300)
-    expect(await calls(page)).toEqual(['download /remote/update/1.0.7.wgt'])
-    expect(await page.evaluate(() => localStorage.getItem('app_version'))).toBe('"1.0.6"')
-  })
-
-  test('a package answered 404 is never installed', async ({ qx, page }) => {
-    await qx.control('POST', 'hot-update', { all_version: '1.0.7', all_url: '/remote/update/gone.wgt', all_sign: 'bm90IGEgc2lnbmF0dXJl' })
-    await qx.open()
-    await expect.poll(() => calls(page)).toEqual(['download /remote/update/gone.wgt'])
-    await page.waitForTimeout(300)
-    expect(await calls(page)).toEqual(['download /remote/update/gone.wgt'])
-    expect(await page.evaluate(() => localStorage.getItem('app_version'))).toBe('"1.0.6"')
-  })
+  for (const [what, url] of [
+    ['another version is downloaded but an unsigned package', '/remote/update/1.0.7.wgt'],
+    ['a package answered 404', '/remote/update/gone.wgt'],
+  ]) {
+    test(`${what} is never installed`, async ({ qx, page }) => {
+      await qx.control('POST', 'hot-update', { all_version: '1.0.7', all_url: url, all_sign: 'bm90IGEgc2lnbmF0dXJl' })
+      await qx.open()
+      await expect.poll(() => calls(page)).toEqual([`download ${url}`])
+      await page.waitForTimeout(300)
+      expect(await calls(page)).toEqual([`download ${url}`])
+      expect(await page.evaluate(() => localStorage.getItem('app_version'))).toBe('"1.0.6"')
+    })
+  }
 })
 
 test.describe('on iOS', () => {
