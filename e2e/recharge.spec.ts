@@ -45,7 +45,19 @@ test.describe('on an iPhone', () => {
     await page.locator('.tu-popup').getByRole('button', { name: '确定' }).click()
     await expect(qx.toast()).toHaveText(message)
     await expect(page.locator('.van-toast--loading')).toBeHidden()
+    // still there once the indicator has gone, not closed along with it
+    await page.waitForTimeout(600)
+    await expect(qx.toast()).toHaveText(message)
     await expect(recharge(qx).locator('.tu-score')).toHaveText('5')
+  })
+
+  test('a failed channel query hides the indicator and says so', async ({ qx, page }) => {
+    await qx.loginAs({ score: 5 })
+    await openRecharge(qx, () => useDouble(qx, { channels: 'fail' }))
+    await expect(qx.toast()).toHaveText('支付环境检查失败')
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+    await page.waitForTimeout(600)
+    await expect(qx.toast()).toHaveText('支付环境检查失败')
   })
 
   test('a purchase whose check failed is credited when the page opens again', async ({ qx, page }) => {

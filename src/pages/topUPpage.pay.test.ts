@@ -29,7 +29,7 @@ describe('the Apple channel', () => {
   it.each([
     ['apple', true, ['loading 支付环境检查中', 'hide']],
     ['none', false, ['loading 支付环境检查中', 'hide']],
-    ['fail', false, ['loading 支付环境检查中', 'toast 支付环境检查失败', 'hide']],
+    ['fail', false, ['loading 支付环境检查中', 'hide', 'toast 支付环境检查失败']],
   ] as const)('channels %s', async (channels, found, log) => {
     setup({ channels })
     expect(await findAppleChannel(deps)).toBe(found)
@@ -50,12 +50,12 @@ describe('payIos', () => {
   it.each([
     ['no Apple channel', false, option, {}, {}, ['toast 未获取到支付通道']],
     ['option without product', true, { ...option, apple_pay_id: '' }, {}, {}, ['toast 请选择项目']],
-    ['refused order', true, option, {}, { order: false }, ['loading 支付中', 'toast 生成订单失败', 'hide']],
-    ['order without order_id', true, option, {}, { order: { pay_info: {} } }, ['loading 支付中', 'toast 生成订单失败', 'hide']],
-    ['product unknown to the store', true, option, { products: 'missing' }, {}, ['loading 支付中', 'toast 支付失败', 'hide']],
+    ['refused order', true, option, {}, { order: false }, ['loading 支付中', 'hide', 'toast 生成订单失败']],
+    ['order without order_id', true, option, {}, { order: { pay_info: {} } }, ['loading 支付中', 'hide', 'toast 生成订单失败']],
+    ['product unknown to the store', true, option, { products: 'missing' }, {}, ['loading 支付中', 'hide', 'toast 支付失败']],
     ['product query failed', true, option, { products: 'fail' }, {}, ['loading 支付中', 'hide']],
-    ['purchase cancelled', true, option, { purchase: 'cancel' }, {}, ['loading 支付中', 'toast 支付失败', 'hide']],
-    ['purchase failed', true, option, { purchase: 'fail' }, {}, ['loading 支付中', 'toast 支付失败', 'hide']],
+    ['purchase cancelled', true, option, { purchase: 'cancel' }, {}, ['loading 支付中', 'hide', 'toast 支付失败']],
+    ['purchase failed', true, option, { purchase: 'fail' }, {}, ['loading 支付中', 'hide', 'toast 支付失败']],
     ['check not credited, with msg', true, option, {}, { check: { status: 1, msg: '支付凭证无效' } }, ['loading 支付中', 'hide', 'toast 支付凭证无效']],
     ['check not credited, no msg', true, option, {}, { check: { status: 1 } }, ['loading 支付中', 'hide', 'toast 充值失败，请联系客服']],
     ['check refused', true, option, {}, { check: false }, ['loading 支付中', 'hide', 'toast 充值失败，请联系客服']],

@@ -1,5 +1,6 @@
 // Paying on the recharge page: the Apple flow with its toasts, the re-check of unfinished Apple
 // purchases, and the WeChat Pay / Alipay sheet. Effects come in as deps so each path can be tested.
+// The indicator is hidden before a toast: the kit shows one toast at a time, so hiding after would close it.
 import type { IapTransaction, PaymentService } from '@/platform/payment'
 import { field, isRecord, num, text } from '@/utils/read'
 import type { RechargeOption } from './topUPpage.rules'
@@ -20,12 +21,12 @@ export async function findAppleChannel(deps: PayDeps): Promise<boolean> {
   deps.showLoading('支付环境检查中')
   try {
     const list = await deps.payment.channels()
+    deps.hideLoading()
     return list.some((c) => c.id === 'appleiap')
   } catch {
+    deps.hideLoading()
     deps.toast('支付环境检查失败')
     return false
-  } finally {
-    deps.hideLoading()
   }
 }
 
@@ -84,8 +85,8 @@ export async function payIos(deps: PayDeps, hasIap: boolean, option: RechargeOpt
     console.warn('[topUPpage] order failed', String(err))
   }
   if (!orderId) {
-    deps.toast('生成订单失败')
     deps.hideLoading()
+    deps.toast('生成订单失败')
     return false
   }
   let products
@@ -96,16 +97,16 @@ export async function payIos(deps: PayDeps, hasIap: boolean, option: RechargeOpt
     return false
   }
   if (!products.some((p) => p.productid === productid)) {
-    deps.toast('支付失败')
     deps.hideLoading()
+    deps.toast('支付失败')
     return false
   }
   let tx: IapTransaction
   try {
     tx = await deps.payment.purchase({ productid, username: orderId })
   } catch {
-    deps.toast('支付失败')
     deps.hideLoading()
+    deps.toast('支付失败')
     return false
   }
   return checkReceipt(deps, tx, orderId, false)
