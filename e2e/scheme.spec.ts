@@ -97,3 +97,14 @@ test('without an id the page says 无效id and goes back', async ({ qx }) => {
   await expect(qx.toast()).toHaveText('无效id')
   await waitForTop(qx, 'pages/meView')
 })
+
+test('a detail that times out shows the empty state, and 重新加载 brings the scheme', async ({ qx }) => {
+  await qx.loginAs({ score: 0 })
+  await qx.force('getRecommendationDetail', { transport: true, times: 1 })
+  await openScheme(qx, 1006)
+  const s = scheme(qx)
+  await expect(s.getByText('方案加载失败')).toBeVisible()
+  await s.getByRole('button', { name: '重新加载' }).click()
+  await expect(s.getByText('法甲周末：里昂主场大球')).toBeVisible()
+  await expect(s.getByText('方案加载失败')).toHaveCount(0)
+})

@@ -74,6 +74,27 @@ describe('scheme detail', () => {
     expect(w.find('.scheme-info').exists()).toBe(false)
   })
 
+  it.each([
+    ['a refusal', () => Promise.resolve(false)],
+    ['a time-out', () => Promise.reject(new Error('timeout'))],
+  ])('after %s the page shows an empty state whose button loads again', async (_n, answer) => {
+    calls.getRecommendationDetail.mockImplementationOnce(answer)
+    const { w } = await open({ id: '7' })
+    expect(w.find('.si-empty').text()).toContain('方案加载失败')
+    await w.find('.si-retry').trigger('click')
+    await flushPromises()
+    expect(calls.getRecommendationDetail).toHaveBeenCalledTimes(2)
+    expect(w.find('.si-empty').exists()).toBe(false)
+    expect(w.find('.si-title').text()).toBe('英超焦点战')
+  })
+
+  it('shows no empty state while the first answer is on its way', async () => {
+    calls.getRecommendationDetail.mockReturnValue(new Promise(() => undefined))
+    const { w } = await open({ id: '7' })
+    expect(w.find('.si-empty').exists()).toBe(false)
+    expect(w.find('.scheme-info').exists()).toBe(false)
+  })
+
   it('draws the locked scheme with its bar at the first-order price', async () => {
     const { w } = await open({ id: '7' })
     expect(calls.getRecommendationDetail).toHaveBeenCalledWith({ id: '7' })
