@@ -12,20 +12,12 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Route } from '@playwright/test'
+import { chromiumPath } from '../e2e/chromium'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const port = Number(process.env.BENCH_PORT ?? 8391)
 const base = `http://127.0.0.1:${port}`
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
-  } catch {
-    return '/usr/bin/chromium'
-  }
-}
 
 const dist = mkdtempSync(path.join(tmpdir(), 'quellix-bench-'))
 console.log('building the app ...')
