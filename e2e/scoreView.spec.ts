@@ -46,6 +46,26 @@ test('the score tab lists today\'s football matches with time, status and teams'
   await expect(cards(view, '0:1').first()).toBeVisible()
   const playing = await cards(view, '0:1').locator('.status').allTextContents()
   expect(playing.every((t) => /^\d+(\+)?'$|^\d+\+'$|^45\+'$|^90\+'$|^中场$/.test(t))).toBe(true)
+  expect(playing).toContain('中场')
+  expect(playing.some((t) => /^\d+'$/.test(t))).toBe(true)
+  await view.locator('.sub-tab', { hasText: '赛程' }).click()
+  await expect(cards(view, '0:2').first()).toBeVisible()
+  expect(await cards(view, '0:2').locator('.status').allTextContents()).toContain('未开赛')
+})
+
+test('the day strip and the lists follow the device\'s local date, not the UTC one', async ({ qx }) => {
+  // 01:30 on 16 March in Shanghai is still 15 March in UTC
+  await qx.installClock('2025-03-15T17:30:00Z')
+  const dates: unknown[] = []
+  qx.page.on('request', (r) => {
+    if (r.url().includes('hq/footballList')) dates.push((r.postDataJSON() as { date?: unknown }).date)
+  })
+  await qx.open(PAGE)
+  const view = qx.pageFrame(PAGE)
+  await view.locator('.sub-tab', { hasText: '赛程' }).click()
+  await expect(view.locator('.date-select .date-item.active')).toContainText('03/16')
+  await expect.poll(() => dates.length).toBeGreaterThanOrEqual(2)
+  expect(new Set(dates)).toEqual(new Set(['2025-03-16']))
 })
 
 test('switching sport and sub-tab and picking a day change the list', async ({ qx }) => {

@@ -137,6 +137,25 @@ describe('score tab', () => {
     expect(list('0:2').find('.loading').exists()).toBe(false)
   })
 
+  it('puts every answer into the list it started for: pages 2 and 3 both land, also after a sub-tab change', async () => {
+    await open()
+    const p2 = deferred()
+    const p3 = deferred()
+    calls.huoqiuData.mockReturnValueOnce(p2.promise).mockReturnValueOnce(p3.promise)
+    await reachBottom('0:0')
+    await reachBottom('0:0')
+    await w.findAll('.sub-tab')[1].trigger('click')
+    await flushPromises()
+    p3.resolve({ matches: rows(3000, 1, 5), count: 45 })
+    p2.resolve({ matches: rows(2000, 1, 20), count: 45 })
+    await flushPromises()
+    expect(calls.huoqiuData.mock.calls.map((c) => [c[0].tab, c[0].page])).toEqual([[1, 1], [1, 2], [1, 3], [2, 1]])
+    expect(ids('0:0')).toHaveLength(45)
+    expect(ids('0:0').slice(20, 25)).toEqual([3000, 3001, 3002, 3003, 3004])
+    expect(ids('0:1')).toHaveLength(20)
+    expect(list('0:0').find('.loading').exists()).toBe(false)
+  })
+
   it('never turns a refusal into the list: empty on page 1, rows kept and the page asked again later', async () => {
     await open()
     calls.huoqiuData.mockResolvedValueOnce(false)
