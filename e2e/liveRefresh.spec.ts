@@ -55,6 +55,53 @@ test.describe('live refresh', () => {
   })
 })
 
+test.describe('hidden and shown again', () => {
+  test('a page pushed over the score tab stops the refresh and closes the match channel; back reopens both', async ({ qx, page }) => {
+    const { user } = await qx.loginAs({ nickname: '球迷' })
+    await qx.installClock(Date.parse(`${DAY}T20:20:55+08:00`))
+    await qx.open('pages/scoreView')
+    const score = qx.pageFrame('pages/scoreView')
+    await expect(score.locator('.list[data-list="0:0"] .score-card').first()).toBeVisible()
+    await expect.poll(() => subscribed(qx, user.id)).toBe(1)
+
+    let asked = 0
+    page.on('request', (r) => {
+      if (r.url().includes('/additional/matchPlaying')) asked++
+    })
+    await score.locator('.gear').click()
+    await expect(page).toHaveURL(/#\/pages\/filter\?/)
+    await expect.poll(() => subscribed(qx, user.id)).toBe(0)
+    await qx.advance(30_000)
+    expect(asked).toBe(0)
+
+    await qx.pageFrame('pages/filter').getByRole('button', { name: '取消' }).click()
+    await expect(page).toHaveURL(/#\/pages\/scoreView$/)
+    await expect.poll(() => subscribed(qx, user.id)).toBe(1)
+    expect((await qx.control<{ opened: number }>('GET', `socket?channel=match&uid=${user.id}`)).opened).toBe(2)
+    await qx.advance(9_000)
+    expect(asked).toBe(0)
+    await qx.advance(1_000)
+    await expect.poll(() => asked).toBe(1)
+  })
+
+  test('an id stored at load whose first connection never opened gets its channel at a later show', async ({ qx, page }) => {
+    const { user } = await qx.loginAs({ nickname: '球迷' })
+    // the load-time connection is accepted by nobody: it never opens
+    let attempts = 0
+    await page.routeWebSocket(/\/ws\/match/, (ws) => {
+      if (++attempts > 1) ws.connectToServer()
+    })
+    await qx.open('pages/scoreView')
+    await expect(qx.pageFrame('pages/scoreView').locator('.score-card').first()).toBeVisible()
+    await expect.poll(() => attempts).toBe(1)
+    expect(await subscribed(qx, user.id)).toBe(0)
+
+    await page.getByRole('tablist').getByRole('tab', { name: '数据' }).click()
+    await page.getByRole('tablist').getByRole('tab', { name: '赛程' }).click()
+    await expect.poll(() => subscribed(qx, user.id)).toBe(1)
+  })
+})
+
 test.describe('match alerts', () => {
   test('a pushed goal shows its banner, leaves after 3 s, and the list under it stays tappable', async ({ qx, page }) => {
     const { user } = await qx.loginAs({ nickname: '球迷' })
