@@ -43,7 +43,7 @@ describe('splash', () => {
     const { wrapper } = open()
     await flushPromises()
     expect(calls.getBanner).toHaveBeenCalledWith({ position: 3 })
-    expect(wrapper.find('img').attributes('src')).toBe('/remote/banner/splash.svg')
+    expect(wrapper.find('img.picture').attributes('src')).toBe('/remote/banner/splash.svg')
     const seen = [chip(wrapper)]
     for (let i = 0; i < 4; i++) {
       await vi.advanceTimersByTimeAsync(1000)
@@ -53,6 +53,16 @@ describe('splash', () => {
     expect(nav.switchTab.mock.calls).toEqual([['/pages/scoreView']])
     await vi.advanceTimersByTimeAsync(3000)
     expect(chip(wrapper)).toBe('0 跳过')
+  })
+
+  it('drops an advert picture that fails to load, leaving the logo under it', async () => {
+    const { wrapper } = open()
+    await flushPromises()
+    await wrapper.find('img.picture').trigger('error')
+    expect(wrapper.find('img.picture').exists()).toBe(false)
+    expect(wrapper.find('img.logo').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(nav.switchTab).toHaveBeenCalledTimes(1)
   })
 
   it('skips at once on the chip, and the timed switch does not follow', async () => {
@@ -92,7 +102,8 @@ describe('splash', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { wrapper } = open()
     await flushPromises()
-    expect(wrapper.find('img').exists()).toBe(false)
+    expect(wrapper.find('img.picture').exists()).toBe(false)
+    expect(wrapper.find('img.logo').attributes('src')).toBe('static/logo.svg')
     await vi.advanceTimersByTimeAsync(4000)
     expect(nav.switchTab).toHaveBeenCalledTimes(1)
     expect(ui.alert).not.toHaveBeenCalled()
