@@ -3,7 +3,7 @@
 // The indicator is hidden before a toast: the kit shows one toast at a time, so hiding after would close it.
 import type { IapTransaction, PaymentService } from '@/platform/payment'
 import { field, isRecord, num, text } from '@/utils/read'
-import type { RechargeOption } from './topUPpage.rules'
+import { payLx, type RechargeOption } from './topUPpage.rules'
 
 export interface PayDeps {
   payment: PaymentService
@@ -80,7 +80,7 @@ export async function payIos(deps: PayDeps, hasIap: boolean, option: RechargeOpt
   deps.showLoading('支付中')
   let orderId = ''
   try {
-    orderId = text(field(await deps.rechargeOrderList({ recharge_id: option.id, pay_lx: 3, coupon_id: 0 }), 'pay_info', 'order_id'))
+    orderId = text(field(await deps.rechargeOrderList({ recharge_id: option.id, pay_lx: payLx(true, 2), coupon_id: 0 }), 'pay_info', 'order_id'))
   } catch (err) {
     console.warn('[topUPpage] order failed', String(err))
   }
@@ -120,7 +120,7 @@ export async function payAndroid(deps: PayDeps, option: RechargeOption | undefin
   }
   let answer: unknown
   try {
-    answer = await deps.rechargeOrderList({ recharge_id: option.id, pay_lx: checkedValue + 1, coupon_id: 0 })
+    answer = await deps.rechargeOrderList({ recharge_id: option.id, pay_lx: payLx(false, checkedValue), coupon_id: 0 })
   } catch (err) {
     console.warn('[topUPpage] order failed', String(err))
     return false
