@@ -177,3 +177,57 @@ test.describe('on iOS', () => {
     await expect(me.getByText('编辑资料')).toBeVisible()
   })
 })
+
+test('a user with a password changes it with the SMS code sent after the captcha', async ({ qx, page, request }) => {
+  const phone = newPhone()
+  await qx.loginAs({ mobile: phone, nickname: '老用户', password: 'abc123' })
+  await qx.open('pages/varied/userPasswordSet')
+  const pw = qx.pageFrame('pages/varied/userPasswordSet')
+  await pw.getByPlaceholder('请输入新密码').fill('xyz789')
+  await pw.getByPlaceholder('请再次输入密码').fill('xyz789')
+  // without the code the server refuses, and the page stays
+  await pw.getByRole('button', { name: '确认设置' }).click()
+  await expect(qx.toast()).toHaveText('请输入验证码')
+
+  await pw.getByText('获取验证码').click()
+  const popup = page.locator('.captcha')
+  await expect(popup.getByText('请将数字填入空格中')).toBeVisible()
+  await expect(popup.locator('img.captcha-img')).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/)
+  await popup.getByPlaceholder('请输入').fill(await readCaptcha(qx, phone))
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(pw.locator('.send')).toHaveText(/^\d+秒重新发送$/)
+
+  await pw.getByPlaceholder('请输入验证码').fill(await readSms(qx, phone))
+  await pw.getByRole('button', { name: '确认设置' }).click()
+  await expect(qx.toast()).toContainText('密码设置成功')
+
+  const login = async (password: string) =>
+    (await (await request.post('/api/v1/user/accountLogin', { data: { phone, password }, headers: { 'x-test-scope': qx.scope } })).json()).code
+  expect(await login('xyz789')).toBe(1)
+  expect(await login('abc123')).toBe(0)
+})
+
+test('the profile shows the masked phone and saves a chosen gender at once', async ({ qx }) => {
+  const phone = newPhone()
+  await qx.loginAs({ mobile: phone, nickname: '看球人', gender: 2, sign: '' })
+  await qx.open('pages/myInfo')
+  const info = qx.pageFrame('pages/myInfo')
+  await expect(info.locator('.mobile')).toContainText(`${phone.slice(0, 3)}****${phone.slice(-4)}`)
+  await expect(info.locator('.sign')).toContainText('这个人很懒，什么都没有写')
+  await expect(info.locator('.gender')).toContainText('女')
+  await info.locator('.gender').click()
+  await qx.page.locator('.van-picker-column__item', { hasText: '男' }).click()
+  await qx.page.locator('.van-picker__confirm').click()
+  await expect(info.locator('.gender')).toContainText('男')
+  await expect(info.locator('.nickname')).toContainText('看球人')
+  await qx.page.reload()
+  await expect(qx.pageFrame('pages/myInfo').locator('.gender')).toContainText('男')
+})
+
+test('the help page opened by a push notice shows its four questions on Android', async ({ qx }) => {
+  await qx.open('pages/meView')
+  await qx.openByPush('/pages/introduce/help')
+  const help = qx.pageFrame('pages/introduce/help')
+  await expect(help.locator('h3')).toHaveText(['如何进行充值?', '如何领取优惠券？', '什么是不中退？', '如何入驻成为平台推荐专家？'])
+  await expect(help.getByText('方式二：添加客服微信也可直接进行人工充值，支持更多充值方式。')).toBeVisible()
+})
