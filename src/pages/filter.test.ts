@@ -106,6 +106,18 @@ describe('filter page', () => {
     expect(w.text()).toContain('暂无一级')
   })
 
+  it('a basketball day without matches: 当前时间暂无比赛 on every tab, 当前时间暂无竞篮 under it on the third', async () => {
+    calls.huoqiuBaskScreen.mockResolvedValue({ all: [], main: [], jc: [] })
+    const w = await open({ date: '2025-03-08', type: '1', atab: '1' })
+    const texts = () => w.findAll('.van-empty__description').map((d) => d.text())
+    const seen: string[][] = []
+    for (const i of [0, 1, 2]) {
+      await w.findAll('.tab')[i].trigger('click')
+      seen.push(texts())
+    }
+    expect(seen).toEqual([['当前时间暂无比赛'], ['当前时间暂无比赛', '暂无一级'], ['当前时间暂无比赛', '当前时间暂无竞篮']])
+  })
+
   it('a failed list keeps loading: no empty text, tabs only move, 全选 keeps the selection', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     calls.huoqiuScreen.mockRejectedValue(new Error('network'))

@@ -44,6 +44,20 @@ describe('match-alert settings page', () => {
   it.each([
     ['refused', () => Promise.resolve(false)],
     ['failed', () => Promise.reject(new Error('network'))],
+  ])('a %s save keeps the state the user chose and the next toggle sends from it', async (_kind, save) => {
+    calls.updateUserConfig.mockResolvedValueOnce({ sound: 1, vibrate: 1, goal: 1 }).mockImplementationOnce(save).mockResolvedValue({})
+    const { wrapper } = open()
+    await flushPromises()
+    await switches(wrapper)[2].trigger('click')
+    await flushPromises()
+    expect(states(wrapper).map(([on]) => on)).toEqual([true, true, false])
+    await switches(wrapper)[0].trigger('click')
+    expect(calls.updateUserConfig.mock.calls.slice(1)).toEqual([[{ sound: 1, vibrate: 1, goal: 2 }], [{ sound: 2, vibrate: 1, goal: 2 }]])
+  })
+
+  it.each([
+    ['refused', () => Promise.resolve(false)],
+    ['failed', () => Promise.reject(new Error('network'))],
     ['incomplete', () => Promise.resolve({ sound: 2 })],
   ])('after a %s read the switches show on, take no taps, and the next show reads again', async (_kind, first) => {
     calls.updateUserConfig.mockImplementationOnce(first).mockResolvedValueOnce({ sound: 1, vibrate: 2, goal: 1 }).mockResolvedValue({})
