@@ -5,6 +5,8 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 
+let loadingOpen = false
+
 export interface ToastOptions {
   icon?: 'none' | 'success'
   duration?: number
@@ -12,11 +14,12 @@ export interface ToastOptions {
 
 export function toast(title: string, opts: ToastOptions = {}): void {
   const duration = opts.duration ?? 1500
+  // the kit shows one toast at a time: a message replaces the loading indicator, so a later hideLoading()
+  // must not close the message
+  loadingOpen = false
   if (opts.icon === 'success') showSuccessToast({ message: title, duration })
   else showToast({ message: title, duration, wordBreak: 'break-word' })
 }
-
-let loadingOpen = false
 
 /** The loading indicator; `mask` blocks taps while it shows. */
 export function showLoading(title = '', mask = true): void {
