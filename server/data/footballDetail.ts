@@ -5,7 +5,7 @@ import dayjs from 'dayjs'
 import utc from 'dayjs/plugin/utc.js'
 import timezone from 'dayjs/plugin/timezone.js'
 import { timeZone } from '../clock'
-import { footballClock, footballEvents, matchRow, rng, type Fixture, type Phase, type Team } from './matches'
+import { between, footballClock, footballEvents, hash, matchRow, rng, shuffled, type Fixture, type Phase, type Team } from './matches'
 
 dayjs.extend(utc)
 dayjs.extend(timezone)
@@ -31,30 +31,8 @@ const STATUS_NAME: Record<Phase, string> = {
   postponed: '推迟',
 }
 
-function hash(text: string): number {
-  let h = 2166136261
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i)
-    h = Math.imul(h, 16777619)
-  }
-  return h >>> 0
-}
-
 function pick<T>(r: () => number, list: readonly T[]): T {
   return list[Math.floor(r() * list.length)]
-}
-
-function between(r: () => number, lo: number, hi: number): number {
-  return lo + Math.floor(r() * (hi - lo + 1))
-}
-
-function shuffled<T>(list: T[], r: () => number): T[] {
-  const out = [...list]
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(r() * (i + 1))
-    ;[out[i], out[j]] = [out[j], out[i]]
-  }
-  return out
 }
 
 /** Minutes played that count for the match's events: none before kick-off, all after the end. */

@@ -92,6 +92,8 @@ function shuffled<T>(list: T[], r: () => number): T[] {
   return out
 }
 
+export { between, hash, shuffled }
+
 // ---------------------------------------------------------------------------------------------------
 // Competitions and teams
 
