@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   clubPath,
+  coachShown,
   cssUrl,
   countdownText,
   countdownTick,
@@ -124,6 +125,21 @@ describe('club link', () => {
   })
   it('encodes an id that is not plain digits', () => {
     expect(clubPath({ dq_id: '5&teanId=9' })).toBe('/pages/racingTeam/racingTeamData?teanId=5%26teanId%3D9&logo=')
+  })
+})
+
+describe('coach cells', () => {
+  it.each([
+    ['lineups', 0, '', true],
+    ['lineups', 1, '', true],
+    ['sub', 0, '', true],
+    ['sub', 0, undefined, true],
+    ['sub', 1, '斯洛特', true],
+    ['sub', 1, '', false],
+    ['sub', 1, undefined, false],
+    ['sub', 1, 7, false],
+  ] as const)('%s, side %d, coach %j: shown %s', (list, side, coach, shown) => {
+    expect(coachShown(list, side, coach)).toBe(shown)
   })
 })
 

@@ -147,6 +147,11 @@ export function clubPath(team: MatchTeam | undefined): string | null {
   return `/pages/racingTeam/racingTeamData?teanId=${encodeURIComponent(String(id))}&logo=${encodeURIComponent(logo)}`
 }
 
+/** Coach cells: both in the starters' table; among the substitutes team B's only when it names a coach. */
+export function coachShown(list: 'lineups' | 'sub', side: number, coach: unknown): boolean {
+  return list === 'lineups' || side === 0 || (typeof coach === 'string' && coach !== '')
+}
+
 export type Pill = { kind: 'minute'; minute: string } | { kind: 'text'; text: string }
 
 /** The status pill: the blinking minute in play, "未开赛" before, the server's text otherwise. */

@@ -94,6 +94,40 @@ describe('football match page', () => {
     expect(w.findAll('.legend-item')).toHaveLength(13)
   })
 
+  it('lays the weather block over its picture, five items in order with their icons', async () => {
+    const { w } = await open()
+    const weather = w.find('.weather')
+    expect((weather.element as HTMLElement).style.backgroundImage).toBe('url("static/images/weather-bg.svg")')
+    expect(weather.findAll('.w-item').map((i) => [i.text(), i.find('img').exists() && i.find('img').attributes('src')])).toEqual([
+      ['湿度:60%', 'static/icons/shidu.svg'],
+      ['温度:18℃', 'static/icons/wendu.svg'],
+      ['天气:晴', false],
+      ['风速:3m/s', 'static/icons/fengsu.svg'],
+      ['气压:1012hPa', 'static/icons/qiya.svg'],
+    ])
+  })
+
+  it('shows the thirteen legend entries in order with their icons', async () => {
+    const { w } = await open()
+    expect(w.findAll('.legend-item').map((i) => `${i.find('img').attributes('src')} ${i.text()}`)).toEqual(
+      [
+        ['jinqiu', '进球'],
+        ['huangpai', '黄牌'],
+        ['shezheng', '射正'],
+        ['hongpai', '红牌'],
+        ['shepian', '射偏'],
+        ['lianghuang', '两黄变红'],
+        ['dianqiu', '点球'],
+        ['huanren', '换人'],
+        ['dianqiuweijin', '点球未进'],
+        ['zugong', '助攻'],
+        ['wulong', '乌龙'],
+        ['Var', 'VAR'],
+        ['jueqiu', '角球'],
+      ].map(([f, c]) => `static/icons/${f}.svg ${c}`),
+    )
+  })
+
   it('opens the club page of a known club only', async () => {
     const { w } = await open()
     await w.find('.team[data-side="B"]').trigger('click')
@@ -157,7 +191,14 @@ describe('line-ups and injuries', () => {
     expect(starters.map((c) => c.find('.cell-head').text())).toEqual(['曼城', '利物浦'])
     expect(starters[0].find('.rate').text()).toBe('8.1')
     expect(starters[0].find('.p-event img').attributes('src')).toBe('static/icons/jinqiu.svg')
+    expect(starters.map((c) => c.findAll('.coach').length)).toEqual([1, 1])
+    expect(starters.map((c) => c.find('.cell-head img').attributes('src'))).toEqual(['static/teams/曼城.svg', 'static/teams/利物浦.svg'])
+    expect(starters.map((c) => c.findAll('.player .pname').map((n) => n.text()))).toEqual([['哈兰德'], ['哈兰德']])
     const subs = w.findAll('.subs .col')
+    expect(subs.map((c) => c.find('.cell-head').text())).toEqual(['曼城', '利物浦'])
+    expect(subs.map((c) => c.find('.cell-head img').exists())).toEqual([false, false])
+    expect(subs.map((c) => c.findAll('.player .pname').map((n) => n.text()))).toEqual([['替补甲'], ['替补甲']])
+    expect(w.findAll('.squad-title').map((t) => t.text())).toEqual(['首发阵容主队客队', '替补阵容'])
     expect(subs.map((c) => c.findAll('.coach').length)).toEqual([1, 0])
     expect(subs[0].find('.rate').exists()).toBe(false)
   })
@@ -226,6 +267,19 @@ describe('kick-off countdown', () => {
     runHooks(page, 'show')
     await vi.advanceTimersByTimeAsync(1000)
     expect(vi.getTimerCount()).toBe(1)
+  })
+
+  it('a reloaded detail without a kick-off time leaves later shows nothing to ask for', async () => {
+    vi.setSystemTime(KICK + 60_000)
+    calls.huoqiuFootDetail.mockResolvedValueOnce(detail({ status_id: 30 })).mockResolvedValue(detail({ status_id: 30, start_play: '' }))
+    const { w, page } = await open()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(calls.huoqiuFootDetail).toHaveBeenCalledTimes(2)
+    expect(w.find('.kickoff').text()).toBe('')
+    runHooks(page, 'hide')
+    runHooks(page, 'show')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(calls.huoqiuFootDetail).toHaveBeenCalledTimes(2)
   })
 
   it('an empty start_play shows no kick-off and no countdown text', async () => {
