@@ -75,6 +75,13 @@ describe('football match page', () => {
     expect(w.find('.kickoff').text()).toMatch(/^2025-05-0[12] \d\d:00$/)
     expect(w.findAll('canvas').map((c) => c.attributes('id'))).toEqual(['progresspr-1', 'progresspr-2', 'progresspr-3'])
     expect(w.findAll('.track-a').map((t) => (t.element as HTMLElement).style.width)).toEqual(['75%', '50%'])
+    expect(w.findAll('.shot').map((b) => [b.find('.shot-cap').text(), ...b.findAll('.shot-row > span').map((n) => n.text())])).toEqual([
+      ['射正球门', '3', '1'],
+      ['射偏球门', '0', '0'],
+    ])
+    expect(w.findAll('.card-side').map((c) => c.findAll('.card-item').map((i) => `${i.find('img').attributes('src')} ${i.text()}`))).toEqual(
+      [['0', '2', '5'], ['1', '1', '3']].map((side) => side.map((n, k) => `static/icons/${['hongpai', 'huangpai', 'jueqiu'][k]}.svg ${n}`)),
+    )
   })
 
   it('shows live rows with the live-text icons and the side logos', async () => {
@@ -240,9 +247,12 @@ describe('kick-off countdown', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('opened after kick-off while not started: asks once per show', async () => {
+  it.each([
+    ['keeps its kick-off time: it asks once per show', detail({ status_id: 30 }), 3],
+    ['has no kick-off time: later shows have nothing to ask for', detail({ status_id: 30, start_play: '' }), 2],
+  ])('opened after kick-off while not started, the reloaded detail %s', async (_name, reloaded, afterReshow) => {
     vi.setSystemTime(KICK + 60_000)
-    calls.huoqiuFootDetail.mockResolvedValue(detail({ status_id: 30 }))
+    calls.huoqiuFootDetail.mockResolvedValueOnce(detail({ status_id: 30 })).mockResolvedValue(reloaded)
     const { w, page } = await open()
     await vi.advanceTimersByTimeAsync(5000)
     expect(calls.huoqiuFootDetail).toHaveBeenCalledTimes(2)
@@ -250,7 +260,7 @@ describe('kick-off countdown', () => {
     runHooks(page, 'hide')
     runHooks(page, 'show')
     await vi.advanceTimersByTimeAsync(5000)
-    expect(calls.huoqiuFootDetail).toHaveBeenCalledTimes(3)
+    expect(calls.huoqiuFootDetail).toHaveBeenCalledTimes(afterReshow)
   })
 
   it('runs one timer while shown and none while hidden; in play it stops at its first tick', async () => {
@@ -267,19 +277,6 @@ describe('kick-off countdown', () => {
     runHooks(page, 'show')
     await vi.advanceTimersByTimeAsync(1000)
     expect(vi.getTimerCount()).toBe(1)
-  })
-
-  it('a reloaded detail without a kick-off time leaves later shows nothing to ask for', async () => {
-    vi.setSystemTime(KICK + 60_000)
-    calls.huoqiuFootDetail.mockResolvedValueOnce(detail({ status_id: 30 })).mockResolvedValue(detail({ status_id: 30, start_play: '' }))
-    const { w, page } = await open()
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(calls.huoqiuFootDetail).toHaveBeenCalledTimes(2)
-    expect(w.find('.kickoff').text()).toBe('')
-    runHooks(page, 'hide')
-    runHooks(page, 'show')
-    await vi.advanceTimersByTimeAsync(5000)
-    expect(calls.huoqiuFootDetail).toHaveBeenCalledTimes(2)
   })
 
   it('an empty start_play shows no kick-off and no countdown text', async () => {
