@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     BaskScoreCard: typeof import('./src/components/baskScoreCard.vue')['default']
+    CaptchaPopup: typeof import('./src/components/captchaPopup.vue')['default']
     DateSelect: typeof import('./src/components/dateSelect.vue')['default']
     ExerciseTypeTab: typeof import('./src/components/exerciseTypeTab.vue')['default']
     LineBox: typeof import('./src/components/lineBox.vue')['default']
@@ -21,7 +22,9 @@ declare module 'vue' {
     RecommendCard: typeof import('./src/components/recommendCard.vue')['default']
     SafeHtml: typeof import('./src/components/safeHtml.vue')['default']
     ScoreCard: typeof import('./src/components/scoreCard.vue')['default']
+    ScoreCardFrame: typeof import('./src/components/scoreCardFrame.vue')['default']
     TypeIcon: typeof import('./src/components/typeIcon.vue')['default']
+    VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
     VanEmpty: typeof import('vant/es')['Empty']
