@@ -53,8 +53,8 @@ export class Quellix {
     await this.page.evaluate((url) => window.__quellix!.openByPush(url), path)
   }
 
-  /** The next `times` calls of `name` answer code 0 / 302, or fail in transport. */
-  async force(name: string, how: { code?: 0 | 302; msg?: string; transport?: boolean; times?: number }): Promise<void> {
+  /** The next `times` calls of `name` ('*': of any call) answer code 0 / 302, code 1 with `data`, or fail in transport. */
+  async force(name: string, how: { code?: 0 | 302; msg?: string; transport?: boolean; data?: unknown; times?: number }): Promise<void> {
     await this.control('POST', 'force', { name, ...how })
   }
 

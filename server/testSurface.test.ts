@@ -57,6 +57,25 @@ describe('force', () => {
     expect(own.json()).toEqual({ code: 0, msg: '无', data: null })
   })
 
+  it.each([['文本'], [7], [[]], [null], [{ user: [], list: 'x' }]])('answers code 1 with the forced data %j', async (data) => {
+    const scope = `data-${JSON.stringify(data)}`
+    await control('force', { name: 'userInfoDetail', data }, scope)
+    expect((await userInfo(scope)).json()).toEqual({ code: 1, msg: 'ok', data })
+    expect((await userInfo(scope)).json().data).toEqual({ user: {} })
+  })
+
+  it('forces every call with "*", a named force first', async () => {
+    await control('force', { name: '*', code: 0, msg: '全部', times: 3 }, 'star')
+    await control('force', { name: 'userInfoDetail', data: 'own' }, 'star')
+    expect((await userInfo('star')).json().data).toBe('own')
+    expect((await userInfo('star')).json().msg).toBe('全部')
+    const name = (Object.keys(catalogue) as CallName[]).find((n) => n !== 'userInfoDetail' && catalogue[n].method === 'POST' && catalogue[n].form === 'body')!
+    const other = await app.inject({ method: 'POST', url: routePath(catalogue[name]).url, payload: {}, headers: { 'x-test-scope': 'star' } })
+    expect(other.json()).toEqual({ code: 0, msg: '全部', data: null })
+    expect((await userInfo('star')).json().msg).toBe('全部')
+    expect((await userInfo('star')).json().code).toBe(1)
+  })
+
   it('is cleared by reset', async () => {
     await control('force', { name: 'userInfoDetail', times: 5 }, 'reset')
     await control('reset', {}, 'reset')

@@ -2,7 +2,7 @@
 // add their own controls through testControl().
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { catalogue, type CallName } from '../src/apis/catalogue'
-import { loginRequired, refuse, Refusal } from './envelope'
+import { loginRequired, ok, refuse, Refusal } from './envelope'
 import { advanceClock, nowFor, parseTime, resetClock, setClock } from './clock'
 import { scopeOf, type Forced, type Gate } from './registry'
 import { createUser, findUserByMobile, issueToken, publicRecord, setPassword, type NewUser } from './state'
@@ -37,10 +37,12 @@ interface Force {
   left: number
 }
 
-const forces = new Map<string, Map<CallName, Force[]>>()
+// '*' holds the forces for every call of the scope; a call's own queue is asked first
+const forces = new Map<string, Map<CallName | '*', Force[]>>()
 
 export const forceGate: Gate = (name, scope) => {
-  const queue = forces.get(scope)?.get(name)
+  const byName = forces.get(scope)
+  const queue = byName?.get(name)?.length ? byName.get(name) : byName?.get('*')
   const head = queue?.[0]
   if (!queue || !head) return undefined
   head.left -= 1
@@ -54,19 +56,21 @@ function plain(raw: unknown): Record<string, unknown> {
 
 testControl('POST', 'force', ({ body, scope }) => {
   const name = str(body, 'name', { max: 100 })
-  if (!Object.hasOwn(catalogue, name)) throw new Refusal(`参数错误：name`)
+  if (name !== '*' && !Object.hasOwn(catalogue, name)) throw new Refusal(`参数错误：name`)
   const times = int(body, 'times', { optional: true, min: 1, max: 10000 }) ?? 1
   let forced: Forced
   if (body.transport === true) forced = { transport: true }
+  else if (Object.hasOwn(body, 'data')) forced = { envelope: ok(body.data) }
   else {
     const code = oneOf(body, 'code', [0, 302] as const, { optional: true }) ?? 0
     forced = { envelope: code === 302 ? loginRequired() : refuse(str(body, 'msg', { optional: true, max: 500 }) ?? '测试拒绝') }
   }
   let byName = forces.get(scope)
   if (!byName) forces.set(scope, (byName = new Map()))
-  const queue = byName.get(name as CallName) ?? []
+  const key = name as CallName | '*'
+  const queue = byName.get(key) ?? []
   queue.push({ forced, left: times })
-  byName.set(name as CallName, queue)
+  byName.set(key, queue)
   return { ok: true }
 })
 
