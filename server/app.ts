@@ -38,9 +38,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   const outsideDir = path.join(serverDir, 'outside')
   const outside = existsSync(outsideDir) ? readdirSync(outsideDir).filter((f) => f.endsWith('.ts') && !/\.(test|spec|d)\.ts$/.test(f)).sort() : []
   for (const file of outside) {
-    const mod = (await import(pathToFileURL(path.join(outsideDir, file)).href)) as { mount?: (app: FastifyInstance) => void | Promise<void> }
+    const mod = (await import(pathToFileURL(path.join(outsideDir, file)).href)) as {
+      mount?: (app: FastifyInstance, opts: { test: boolean }) => void | Promise<void>
+    }
     if (typeof mod.mount !== 'function') throw new Error(`server/outside/${file} exports no mount()`)
-    await mod.mount(app)
+    await mod.mount(app, { test })
   }
 
   await loadAreas()

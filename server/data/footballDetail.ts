@@ -5,7 +5,7 @@ import dayjs from 'dayjs'
 import utc from 'dayjs/plugin/utc.js'
 import timezone from 'dayjs/plugin/timezone.js'
 import { timeZone } from '../clock'
-import { between, footballClock, footballEvents, hash, matchRow, rng, shuffled, type Fixture, type Phase, type Team } from './matches'
+import { between, footballClock, footballEvents, hash, matchRow, playedUpTo, rng, shuffled, type Fixture, type Phase, type Team } from './matches'
 
 dayjs.extend(utc)
 dayjs.extend(timezone)
@@ -35,13 +35,6 @@ function pick<T>(r: () => number, list: readonly T[]): T {
   return list[Math.floor(r() * list.length)]
 }
 
-/** Minutes played that count for the match's events: none before kick-off, all after the end. */
-function playedUpTo(f: Fixture, now: number): number {
-  const clock = footballClock(f, now)
-  if (clock.phase === 'notStarted' || clock.phase === 'postponed') return 0
-  if (clock.phase === 'finished') return 999
-  return clock.minute
-}
 
 // ---------------------------------------------------------------------------------------------------
 // Squads

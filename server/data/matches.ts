@@ -323,6 +323,19 @@ export function footballClock(f: Fixture, now: number): FootballClock {
   return { phase: 'finished', minute: 95, minuteText: '' }
 }
 
+/**
+ * The match minutes whose events have happened: none before kick-off, all after the end. The first half's
+ * stoppage counts as 45, so an event of minute 46 or 47 belongs to the second half and never shows, goes at the
+ * break and shows again.
+ */
+export function playedUpTo(f: Fixture, now: number): number {
+  const clock = footballClock(f, now)
+  if (clock.phase === 'notStarted' || clock.phase === 'postponed') return 0
+  if (clock.phase === 'finished') return 999
+  if (clock.phase === 'firstHalf') return Math.min(clock.minute, 45)
+  return clock.minute
+}
+
 function sideCount(list: GoalEvent[], side: 'home' | 'away', upTo: number): number {
   return list.filter((e) => e.side === side && e.minute <= upTo).length
 }
@@ -460,7 +473,7 @@ export function matchRow(f: Fixture, now: number, follow: number): MatchRow {
   if (f.sport === 'soccer') {
     const clock = footballClock(f, now)
     const ev = footballEvents(f)
-    const upTo = clock.phase === 'notStarted' || clock.phase === 'postponed' ? 0 : clock.phase === 'finished' ? 999 : clock.minute
+    const upTo = playedUpTo(f, now)
     const cornerShare = Math.min(1, upTo / 90)
     const side = (s: 'home' | 'away', team: Team, rank: number): TeamRow => ({
       ...teamBase(team),
