@@ -32,10 +32,15 @@ export class Quellix {
     const made = await this.control<TestUser>('POST', 'users', fields)
     await this.page.addInitScript(
       ([token, user]) => {
-        if (sessionStorage.getItem('__qx_login_done')) return
-        sessionStorage.setItem('__qx_login_done', '1')
-        localStorage.setItem('token', JSON.stringify(token))
-        localStorage.setItem('userInfo', JSON.stringify(user))
+        // blank and sandboxed frames have no storage of their own
+        try {
+          if (sessionStorage.getItem('__qx_login_done')) return
+          sessionStorage.setItem('__qx_login_done', '1')
+          localStorage.setItem('token', JSON.stringify(token))
+          localStorage.setItem('userInfo', JSON.stringify(user))
+        } catch {
+          /* not the app's frame */
+        }
       },
       [made.token, made.user] as const,
     )
