@@ -88,6 +88,13 @@ export class Quellix {
     return this.page.evaluate(() => window.__quellix!.stack())
   }
 
+  /** Waits until the page of `path` is on top of the stack (the query left aside); returns its frame. */
+  async waitForTop(path: string) {
+    const want = path.replace(/^\/+/, '').split('?')[0]
+    await expect.poll(async () => (await this.stack()).at(-1)?.split('?')[0], { message: `top page ${want}` }).toBe(want)
+    return this.pageFrame(want)
+  }
+
   /** The visible page frame of a route path, for scoping locators. */
   pageFrame(path: string) {
     return this.page.locator(`.page-frame[data-page="${path.replace(/^\/+/, '').split('?')[0]}"]`)

@@ -117,3 +117,26 @@ const byPath = new Map(routes.map((r) => [r.path, r]))
 export function findRoute(url: string): RouteEntry | undefined {
   return byPath.get(url.replace(/^\/+/, '').split('?')[0])
 }
+
+export type QueryValue = string | number | boolean | null | undefined
+
+/** Checked in development builds and tests only: a wrong path or key is a fault of the calling page. */
+const checkPaths = import.meta.env.DEV || import.meta.env.MODE === 'test'
+
+/**
+ * "/pages/x?key=value&…" for a page of the route table, every value encoded (absent values left out).
+ * The page that reads a value decodes it.
+ */
+export function pagePath(path: string, query: Record<string, QueryValue> = {}): string {
+  const clean = path.replace(/^\/+/, '')
+  if (checkPaths) {
+    const route = byPath.get(clean)
+    if (!route) throw new Error(`pagePath: no such page "${clean}"`)
+    const unknown = Object.keys(query).filter((k) => !route.query.includes(k))
+    if (unknown.length) throw new Error(`pagePath: "${clean}" takes no ${unknown.join(', ')}`)
+  }
+  const pairs = Object.entries(query)
+    .filter((e): e is [string, string | number | boolean] => e[1] !== undefined && e[1] !== null)
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+  return `/${clean}${pairs.length ? `?${pairs.join('&')}` : ''}`
+}

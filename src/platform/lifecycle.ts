@@ -1,6 +1,7 @@
 // Page hooks as composables; app hooks for launch and for the document going to the background and back.
 import { getCurrentInstance, inject } from 'vue'
 import { PAGE_KEY, type PageHooks, type PageInstance, type Query } from './pageContext'
+import { top } from './router'
 
 function page(): PageInstance | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
@@ -25,20 +26,17 @@ export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh',
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) => register('backPress', fn)
 
-/** The current page, for code that needs its scroll box or query. */
-export function usePage(): PageInstance | undefined {
-  return page()
+/** The current page, for code that needs its scroll box or query; only inside a page. */
+export function usePage(): PageInstance {
+  const p = page()
+  if (!p) throw new Error('usePage() outside a page')
+  return p
 }
 
-/** Ends the pull-down refresh of the page that is on top (or of the given page). */
+/** Ends the pull-down refresh of the page that is shown (or of the given page). */
 export function stopPullDownRefresh(p?: PageInstance): void {
-  const target = p ?? currentTop()
+  const target = p ?? top()
   if (target) target.refreshing.value = false
-}
-
-let currentTop: () => PageInstance | undefined = () => undefined
-export function bindTop(fn: () => PageInstance | undefined): void {
-  currentTop = fn
 }
 
 type AppHook = () => void

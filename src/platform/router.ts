@@ -121,6 +121,19 @@ export async function push(url: string): Promise<void> {
   await enter(page)
 }
 
+/**
+ * Opens a page from a tap: pushes it (switches for a tab page). A failed navigation is logged once and
+ * the user stays where he is.
+ */
+export async function open(url: string): Promise<void> {
+  try {
+    if (findRoute(url)?.tab) await switchTab(url)
+    else await push(url)
+  } catch (err) {
+    console.warn('[router] could not open', url, String(err))
+  }
+}
+
 export async function redirect(url: string): Promise<void> {
   const route = resolveRoute(url)
   if (route.tab) throw new NavigationError(`a tab page cannot be redirected to: ${url}`)

@@ -1,0 +1,86 @@
+// One paged list: rows, the page shown, the last page, the loading mark; late answers are dropped here,
+// not in the page.
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+
+/** What a reader makes of one page's answer; null when the answer was refused or is not a list. */
+export interface PageAnswer<T, M = undefined> {
+  rows: T[]
+  lastPage: number
+  /** anything else of the answer the page shows (a total, a flag), kept with the rows */
+  meta?: M
+}
+
+export type FetchPage<T, M> = (page: number) => Promise<PageAnswer<T, M> | null>
+
+export interface PagedList<T, M = undefined> {
+  rows: Ref<T[]>
+  /** the page of the last load asked for; stepped back when that load fails */
+  page: Ref<number>
+  lastPage: Ref<number>
+  isLoading: Ref<boolean>
+  meta: Ref<M | undefined>
+  /** a page-1 load has answered (with rows or without) */
+  loaded: Ref<boolean>
+  /** the last page is shown */
+  finished: ComputedRef<boolean>
+  /** page 1 again; an older load still on its way is dropped when it answers */
+  reload(): Promise<void>
+  /** the next page, appended; nothing while a load is on its way or on the last page */
+  more(): Promise<void>
+  /** back to an empty first page without asking; a load on its way is dropped */
+  reset(): void
+}
+
+export function usePagedList<T, M = undefined>(fetchPage: FetchPage<T, M>): PagedList<T, M> {
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const page = ref(1)
+  const lastPage = ref(1)
+  const isLoading = ref(false)
+  const loaded = ref(false)
+  const meta = shallowRef<M | undefined>(undefined) as Ref<M | undefined>
+  let generation = 0
+
+  async function load(n: number): Promise<void> {
+    const mine = ++generation
+    const previous = page.value
+    page.value = n
+    isLoading.value = true
+    let answer: PageAnswer<T, M> | null = null
+    try {
+      answer = await fetchPage(n)
+    } catch (err) {
+      console.warn('[pagedList] page not loaded', n, String(err))
+    }
+    if (mine !== generation) return
+    isLoading.value = false
+    if (n === 1) loaded.value = true
+    if (!answer) {
+      page.value = n === 1 ? 1 : previous
+      return
+    }
+    rows.value = n === 1 ? answer.rows : [...rows.value, ...answer.rows]
+    lastPage.value = answer.lastPage
+    meta.value = answer.meta
+  }
+
+  return {
+    rows,
+    page,
+    lastPage,
+    isLoading,
+    meta,
+    loaded,
+    finished: computed(() => page.value >= lastPage.value),
+    reload: () => load(1),
+    more: () => (isLoading.value || page.value >= lastPage.value ? Promise.resolve() : load(page.value + 1)),
+    reset() {
+      generation++
+      rows.value = []
+      page.value = 1
+      lastPage.value = 1
+      isLoading.value = false
+      loaded.value = true
+      meta.value = undefined
+    },
+  }
+}
