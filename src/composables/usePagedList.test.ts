@@ -109,4 +109,32 @@ describe('usePagedList', () => {
     await list.reload()
     expect(list.meta.value).toEqual({ hasFirstBuy: true })
   })
+
+  it('with overlapping pages, each bottom reach asks its page; they land as they answer, a reload drops them', async () => {
+    const p2 = deferred()
+    const p3 = deferred()
+    const fetch = vi.fn(async (n: number): Promise<Answer> => rowsOf(n))
+    const list = usePagedList(fetch, { overlapPages: true })
+    await list.reload()
+    fetch.mockReturnValueOnce(p2.promise).mockReturnValueOnce(p3.promise)
+    const a = list.more()
+    const b = list.more()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3])
+    p3.resolve(rowsOf(3))
+    await b
+    // the newest load ended: the mark goes though page 2 is still on its way
+    expect(list.isLoading.value).toBe(false)
+    p2.resolve(rowsOf(2))
+    await a
+    expect(list.rows.value).toEqual([11, 12, 31, 32, 21, 22])
+
+    await list.reload()
+    const late = deferred()
+    fetch.mockReturnValueOnce(late.promise)
+    const c = list.more()
+    await list.reload()
+    late.resolve({ rows: [99], lastPage: 3 })
+    await c
+    expect(list.rows.value).toEqual([11, 12])
+  })
 })

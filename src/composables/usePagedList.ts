@@ -12,6 +12,14 @@ export interface PageAnswer<T, M = undefined> {
 
 export type FetchPage<T, M> = (page: number) => Promise<PageAnswer<T, M> | null>
 
+export interface PagedListOptions {
+  /**
+   * Each bottom reach asks its own next page, also while one is on its way; those pages land in the
+   * order they answer. Only a page-1 load (or a reset) drops the loads started before it.
+   */
+  overlapPages?: boolean
+}
+
 export interface PagedList<T, M = undefined> {
   rows: Ref<T[]>
   /** the page of the last load asked for; stepped back when that load fails */
@@ -31,18 +39,21 @@ export interface PagedList<T, M = undefined> {
   reset(): void
 }
 
-export function usePagedList<T, M = undefined>(fetchPage: FetchPage<T, M>): PagedList<T, M> {
+export function usePagedList<T, M = undefined>(fetchPage: FetchPage<T, M>, options: PagedListOptions = {}): PagedList<T, M> {
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(1)
   const lastPage = ref(1)
   const isLoading = ref(false)
   const loaded = ref(false)
   const meta = shallowRef<M | undefined>(undefined) as Ref<M | undefined>
-  let generation = 0
+  const overlap = options.overlapPages === true
+  // a load is dropped once a later round began; the loading mark belongs to the newest load
+  let round = 0
+  let newest = 0
 
   async function load(n: number): Promise<void> {
-    const mine = ++generation
-    const previous = page.value
+    const mine = ++newest
+    const myRound = n === 1 || !overlap ? ++round : round
     page.value = n
     isLoading.value = true
     let answer: PageAnswer<T, M> | null = null
@@ -51,11 +62,13 @@ export function usePagedList<T, M = undefined>(fetchPage: FetchPage<T, M>): Page
     } catch (err) {
       console.warn('[pagedList] page not loaded', n, String(err))
     }
-    if (mine !== generation) return
-    isLoading.value = false
+    if (myRound !== round) return
+    if (mine === newest) isLoading.value = false
     if (n === 1) loaded.value = true
     if (!answer) {
-      page.value = n === 1 ? 1 : previous
+      // a later page can be asked again
+      if (n === 1) page.value = 1
+      else if (page.value === n) page.value = n - 1
       return
     }
     rows.value = n === 1 ? answer.rows : [...rows.value, ...answer.rows]
@@ -72,9 +85,10 @@ export function usePagedList<T, M = undefined>(fetchPage: FetchPage<T, M>): Page
     loaded,
     finished: computed(() => page.value >= lastPage.value),
     reload: () => load(1),
-    more: () => (isLoading.value || page.value >= lastPage.value ? Promise.resolve() : load(page.value + 1)),
+    more: () => ((isLoading.value && !overlap) || page.value >= lastPage.value ? Promise.resolve() : load(page.value + 1)),
     reset() {
-      generation++
+      round++
+      newest++
       rows.value = []
       page.value = 1
       lastPage.value = 1
