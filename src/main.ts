@@ -6,6 +6,8 @@ import 'vant/es/loading/style'
 import App from './App.vue'
 import { store } from './store'
 import { requset } from './apis/requset'
+import { handleLoginRequired } from './store/loginRequired'
+import { toast } from './platform/ui'
 import { formatPastTime } from './utils/format'
 import { applyDesignUnit } from './platform/layout'
 import { launchApp } from './platform/lifecycle'
@@ -16,7 +18,7 @@ applyDesignUnit()
 const app = createApp(App)
 app.config.globalProperties.dateParse = formatPastTime
 app.use(store)
-requset(app)
+requset(app, { onRefused: (message) => toast(message), onLoginRequired: () => void handleLoginRequired() })
 
 async function boot(): Promise<void> {
   if (__E2E__) await import('./platform/testBridge').then((m) => m.installTestBridge())

@@ -1,27 +1,43 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { InternalAxiosRequestConfig } from 'axios'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const toast = vi.fn()
 const handleLoginRequired = vi.fn()
-vi.mock('@/platform/ui', () => ({ toast: (...a: unknown[]) => toast(...a) }))
-vi.mock('./loginRequired', () => ({ handleLoginRequired: () => handleLoginRequired() }))
 
-const { http, requset, unwrapEnvelope } = await import('./requset')
+const { http, requset, unwrapEnvelope, fullUrl } = await import('./requset')
 const { apis } = await import('./index')
 
-let sent: InternalAxiosRequestConfig[] = []
+interface Sent {
+  method: string
+  url: string
+  path: string
+  params: Record<string, string> | undefined
+  headers: Headers
+  data: string | undefined
+  signal: AbortSignal | undefined
+}
+
+let sent: Sent[] = []
 let replyBody: unknown = { code: 1, data: {} }
 let replyStatus = 200
 
-requset()
-http.defaults.adapter = async (config) => {
-  sent.push(config)
-  if (replyStatus >= 400) {
-    const err = Object.assign(new Error(`HTTP ${replyStatus}`), { config, response: { status: replyStatus } })
-    throw err
-  }
-  return { data: replyBody, status: replyStatus, statusText: 'OK', headers: {}, config }
-}
+requset(null, { onRefused: (m) => toast(m), onLoginRequired: () => handleLoginRequired() })
+http.defaults.baseURL = 'http://api.test/api/v1/'
+const fetchMock = vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+  const url = new URL(String(input))
+  const params = url.search ? Object.fromEntries(url.searchParams) : undefined
+  sent.push({
+    method: String(init.method),
+    url: String(input).replace('http://api.test/api/v1/', ''),
+    path: url.pathname.replace('/api/v1/', ''),
+    params,
+    headers: new Headers(init.headers),
+    data: typeof init.body === 'string' ? init.body : undefined,
+    signal: init.signal ?? undefined,
+  })
+  return new Response(typeof replyBody === 'string' ? replyBody : JSON.stringify(replyBody), { status: replyStatus })
+})
+vi.stubGlobal('fetch', fetchMock)
+afterAll(() => vi.unstubAllGlobals())
 
 beforeEach(() => {
   sent = []
@@ -61,10 +77,34 @@ describe('envelope', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
-  it('rejects a transport failure without a toast', async () => {
-    replyStatus = 500
+  it.each([
+    ['an HTTP 500', () => void (replyStatus = 500)],
+    ['an HTTP 404', () => void (replyStatus = 404)],
+    ['no answer at all', () => void fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))],
+    ['the time-out', () => void fetchMock.mockRejectedValueOnce(new DOMException('timed out', 'TimeoutError'))],
+  ])('rejects %s without a toast or login handling', async (_n, arrange) => {
+    arrange()
     await expect(apis.userInfoDetail()).rejects.toThrow()
     expect(toast).not.toHaveBeenCalled()
+    expect(handleLoginRequired).not.toHaveBeenCalled()
+  })
+
+  it('says the time-out in its message', async () => {
+    fetchMock.mockRejectedValueOnce(new DOMException('timed out', 'TimeoutError'))
+    await expect(apis.userInfoDetail()).rejects.toThrow('timeout of 60000ms exceeded')
+  })
+
+  it('gives every request the 60000 ms time-out signal', async () => {
+    const timeout = vi.spyOn(AbortSignal, 'timeout')
+    await apis.userInfoDetail()
+    expect(timeout).toHaveBeenCalledWith(60000)
+    expect(sent[0].signal).toBe(timeout.mock.results[0].value)
+    timeout.mockRestore()
+  })
+
+  it('treats a reply that is not JSON as an empty envelope', async () => {
+    replyBody = '<html>bad gateway</html>'
+    await expect(apis.userInfoDetail()).resolves.toEqual({})
   })
 
   it('treats a body that is not a record as an empty envelope', () => {
@@ -109,16 +149,24 @@ describe('headers', () => {
 describe('call forms', () => {
   it('sends a POST without argument with an empty JSON body', async () => {
     await apis.userInfoDetail()
-    expect(sent[0].method).toBe('post')
+    expect(sent[0].method).toBe('POST')
+    expect(sent[0].headers.get('content-type')).toBe('application/json')
     expect(sent[0].url).toBe('user/userInfo')
     expect(JSON.parse(String(sent[0].data))).toEqual({})
+  })
+
+  it('sends the body of a body call as JSON, and a GET without body', async () => {
+    await apis.buyOrder({ type: 1, op_id: 3 })
+    await apis.getQiandaoList({ params: { uid: 5 } })
+    expect(JSON.parse(String(sent[0].data))).toEqual({ type: 1, op_id: 3 })
+    expect(sent[1].method).toBe('GET')
+    expect(sent[1].data).toBeUndefined()
   })
 
   it('appends the value of an append call, encoded, with no other query', async () => {
     await apis.getMinfoUpdate(123)
     await apis.appsHotUpdate1('a b&c')
     expect(sent[0].url).toBe('additional/matchDetail?match_id=123')
-    expect(sent[0].params).toBeUndefined()
     expect(sent[1].url).toBe('index/appQuellixHotUpdate?brand=a%20b%26c')
   })
 
@@ -127,11 +175,25 @@ describe('call forms', () => {
     await apis.getQiandaoList({ uid: 5 })
     expect(sent[0].params).toEqual({ date: '2026-12-28' })
     expect(sent[1].params).toBeUndefined()
+    expect(sent[1].url).toBe('Sign/getSignCycle')
   })
 
   it('drops whatever is passed to a call that takes no argument', async () => {
     await apis.getSaishiGuanZhuList({ params: { x: 1 } })
     expect(sent[0].url).toBe('Follow/follow_list')
-    expect(sent[0].params).toBeUndefined()
+  })
+})
+
+describe('addresses', () => {
+  const cfg = (url: string, params?: Record<string, unknown>) => ({ method: 'GET' as const, url, params, headers: {} })
+  it.each([
+    ['http://h/api/v1/', cfg('user/userInfo'), 'http://h/api/v1/user/userInfo'],
+    ['http://h/api/v1', cfg('/user/userInfo'), 'http://h/api/v1/user/userInfo'],
+    ['http://h/api/v1/', cfg('a', { d: '2026-01-02', n: 3 }), 'http://h/api/v1/a?d=2026-01-02&n=3'],
+    ['http://h/api/v1/', cfg('a?id=1', { d: 'x y' }), 'http://h/api/v1/a?id=1&d=x%20y'],
+    ['http://h/api/v1/', cfg('a', { gone: undefined, none: null, ids: [1, 2] }), 'http://h/api/v1/a?ids%5B%5D=1&ids%5B%5D=2'],
+    ['http://h/api/v1/', cfg('a', { q: '&=?' }), 'http://h/api/v1/a?q=%26%3D%3F'],
+  ])('%s + %j', (base, config, url) => {
+    expect(fullUrl(base, config)).toBe(url)
   })
 })

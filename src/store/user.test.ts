@@ -3,6 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const userInfoDetail = vi.fn()
 vi.mock('@/apis', () => ({ apis: { userInfoDetail: () => userInfoDetail() } }))
+let ended = 0
+vi.mock('@/apis/requset', () => ({ endedRequests: () => ended }))
 const { useUserStore } = await import('./user')
 
 const stored = () => JSON.parse(localStorage.getItem('userInfo') ?? '""')
@@ -11,6 +13,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   userInfoDetail.mockReset()
+  ended = 0
 })
 
 describe('user store', () => {
@@ -31,6 +34,8 @@ describe('user store', () => {
     ['a login-required {}', {}],
     ['a null user', { user: null }],
     ['an answer without user', { other: 1 }],
+    ['a user that is not a record', { user: 'x' }],
+    ['a user list', { user: [{ id: 1 }] }],
   ])('setUserinfoFun keeps both copies on %s', async (_n, answer) => {
     const s = useUserStore()
     s.setUserinfo({ id: 3 })
@@ -62,5 +67,56 @@ describe('user store', () => {
     s.clearUser()
     expect(localStorage.getItem('userInfo')).toBe('{}')
     expect(s.userInfo).toEqual({})
+  })
+})
+
+describe('one refresh on its way', () => {
+  // each call waits for the next answer given; every call still waiting gets the same answer
+  function answerLater() {
+    const waiting: ((v: unknown) => void)[] = []
+    userInfoDetail.mockImplementation(() => new Promise((r) => waiting.push(r)))
+    return (v: unknown) => waiting.splice(0).forEach((r) => r(v))
+  }
+
+  it('a dispatch while a refresh is on its way shares it, and both commit its answer', async () => {
+    const answer = answerLater()
+    const s = useUserStore()
+    const first = s.setUserinfoFun()
+    const second = s.setUserinfoFun()
+    answer({ user: { id: 4, score: 10 } })
+    await Promise.all([first, second])
+    expect(userInfoDetail).toHaveBeenCalledTimes(1)
+    expect(s.userInfo).toEqual({ id: 4, score: 10 })
+  })
+
+  it.each([
+    ['after the first answered', () => undefined, true],
+    ['when the token changed meanwhile', () => localStorage.setItem('token', JSON.stringify('new')), false],
+    ['when another call ended meanwhile (it may have changed the record)', () => void (ended += 1), false],
+  ])('asks again %s', async (_n, between, waitFirst) => {
+    const answer = answerLater()
+    const s = useUserStore()
+    const first = s.setUserinfoFun()
+    if (waitFirst) {
+      answer({ user: { id: 1 } })
+      await first
+    }
+    between()
+    const second = s.setUserinfoFun()
+    expect(userInfoDetail).toHaveBeenCalledTimes(2)
+    answer({ user: { id: 2 } })
+    await second
+    expect(s.userInfo).toEqual({ id: 2 })
+  })
+
+  it('a shared refresh that fails rejects both, and the next dispatch asks again', async () => {
+    userInfoDetail.mockRejectedValueOnce(new Error('down'))
+    const s = useUserStore()
+    const both = [s.setUserinfoFun(), s.setUserinfoFun()]
+    await Promise.all(both.map((p) => expect(p).rejects.toThrow('down')))
+    userInfoDetail.mockResolvedValue({ user: { id: 6 } })
+    await s.setUserinfoFun()
+    expect(userInfoDetail).toHaveBeenCalledTimes(2)
+    expect(s.userInfo).toEqual({ id: 6 })
   })
 })

@@ -1,8 +1,34 @@
 // The user record: the store copy that pages observe and the storage copy that survives restarts.
 import { defineStore } from 'pinia'
 import { apis } from '@/apis'
-import { setStorageSync } from '@/platform/storage'
-import type { UserRecord } from '@/types/user'
+import { endedRequests } from '@/apis/requset'
+import { getStorageText, setStorageSync } from '@/platform/storage'
+import { readUserInfoDetail, type UserRecord } from '@/types/user'
+
+interface Refresh {
+  token: string
+  /** calls ended before this refresh was sent */
+  answeredBefore: number
+  answer: Promise<unknown>
+}
+
+// At launch the root's show hook and the first page both ask for the record: a dispatch while a refresh
+// sent with the same token is on its way, and no other call has ended since (it may have changed the
+// record, e.g. a payment), shares that refresh instead of asking again.
+let onItsWay: Refresh | null = null
+
+function userInfoAnswer(): Promise<unknown> {
+  const token = getStorageText('token')
+  const shared = onItsWay
+  if (shared && shared.token === token && shared.answeredBefore === endedRequests()) return shared.answer
+  const refresh: Refresh = { token, answeredBefore: endedRequests(), answer: apis.userInfoDetail() }
+  onItsWay = refresh
+  const done = () => {
+    if (onItsWay === refresh) onItsWay = null
+  }
+  refresh.answer.then(done, done)
+  return refresh.answer
+}
 
 export const useUserStore = defineStore('user', {
   state: () => ({ userInfo: {} as UserRecord }),
@@ -12,9 +38,8 @@ export const useUserStore = defineStore('user', {
       this.userInfo = record
     },
     async setUserinfoFun() {
-      const answer = await apis.userInfoDetail()
-      const user = answer && typeof answer === 'object' ? (answer as { user?: unknown }).user : undefined
-      if (user && typeof user === 'object') this.setUserinfo(user as UserRecord)
+      const user = readUserInfoDetail(await userInfoAnswer())
+      if (user) this.setUserinfo(user)
     },
     clearUser() {
       this.setUserinfo({})

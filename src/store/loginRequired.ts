@@ -3,8 +3,9 @@ import { relaunch } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { deviceId, isIOS } from '@/platform/system'
 import { actionSheet, toast } from '@/platform/ui'
-import { useUserStore } from '@/store/user'
-import { apis } from './index'
+import { apis } from '@/apis'
+import { readLoginToken } from '@/types/user'
+import { useUserStore } from './user'
 
 export const LOGIN_SHEET_TITLE = '登录方式选择\n游客账号充值购买不可跨设备使用'
 
@@ -36,7 +37,7 @@ export async function visitorLoginFlow(opts: LoginRequiredOptions = {}): Promise
     toast('游客登录失败')
     return false
   }
-  const token = readToken(answer)
+  const token = readLoginToken(answer)
   if (!token) {
     toast('游客登录失败')
     return false
@@ -46,14 +47,6 @@ export async function visitorLoginFlow(opts: LoginRequiredOptions = {}): Promise
     .setUserinfoFun()
     .catch(() => undefined)
   return true
-}
-
-function readToken(answer: unknown): string {
-  if (!answer || typeof answer !== 'object') return ''
-  const info = (answer as { userInfo?: unknown }).userInfo
-  if (!info || typeof info !== 'object') return ''
-  const token = (info as { token?: unknown }).token
-  return typeof token === 'string' ? token : ''
 }
 
 export async function handleLoginRequired(opts: LoginRequiredOptions = {}): Promise<void> {

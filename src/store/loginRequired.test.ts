@@ -8,7 +8,6 @@ const visitorLogin = vi.fn()
 const userInfoDetail = vi.fn()
 vi.mock('@/platform/ui', () => ({ toast: (...a: unknown[]) => toast(...a), actionSheet: (...a: unknown[]) => actionSheet(...a) }))
 vi.mock('@/platform/router', () => ({ relaunch: (...a: unknown[]) => relaunch(...a) }))
-vi.mock('./index', () => ({ apis: { visitorLogin: (a: unknown) => visitorLogin(a), userInfoDetail: () => userInfoDetail() } }))
 vi.mock('@/apis', () => ({ apis: { visitorLogin: (a: unknown) => visitorLogin(a), userInfoDetail: () => userInfoDetail() } }))
 
 const { handleLoginRequired, LOGIN_SHEET_TITLE } = await import('./loginRequired')
