@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { agreementPath, captchaBlock, captchaOf, captchaTextBlock, Countdown, loginBlock, loginCall, loginToken, sendControlText, type LoginForm } from './login.rules'
-import { settings } from '@/settings'
+import { describe, expect, it } from 'vitest'
+import { captchaBlock, captchaTextBlock, loginBlock, loginCall, sendControlText, type LoginForm } from './login.rules'
 
 const form = (over: Partial<LoginForm> = {}): LoginForm => ({
   type: 1,
@@ -50,71 +49,12 @@ describe('login checks', () => {
   })
 })
 
-describe('reading answers', () => {
+describe('the send control', () => {
   it.each([
-    [{ userInfo: { token: 'abc' } }, 'abc'],
-    [{ userInfo: { token: '' } }, ''],
-    [{ userInfo: {} }, ''],
-    [{ token: 'abc' }, ''],
-    [false, ''],
-    [{ userInfo: { token: 42 } }, ''],
-  ])('the token of %j is %j', (answer, token) => {
-    expect(loginToken(answer)).toBe(token)
-  })
-
-  it.each([
-    [{ image: 'data:x', uniqid: 'u1' }, { image: 'data:x', uniqid: 'u1' }],
-    [{ uniqid: 'u1' }, { image: '', uniqid: 'u1' }],
-    [false, { image: '', uniqid: '' }],
-  ])('the captcha of %j', (answer, read) => {
-    expect(captchaOf(answer)).toEqual(read)
-  })
-})
-
-describe('agreement pages', () => {
-  it('opens the web page with the encoded address of each agreement', () => {
-    expect(agreementPath('user')).toBe(`/pages/openUrls?url=${encodeURIComponent(settings.agreementsBase + 'user.html')}`)
-    expect(decodeURIComponent(agreementPath('privacy').split('url=')[1]!)).toBe(`${settings.agreementsBase}privacy.html`)
-  })
-})
-
-describe('the SMS countdown', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
-
-  it('reads the seconds left while it runs and "发送验证码" after 60 s', () => {
-    const seen: string[] = []
-    const c = new Countdown(60, (left, running) => seen.push(sendControlText(running ? left : 0)))
-    c.start()
-    expect(seen.at(-1)).toBe('重新发送 60 S')
-    vi.advanceTimersByTime(1000)
-    expect(seen.at(-1)).toBe('重新发送 59 S')
-    vi.advanceTimersByTime(58_000)
-    expect(seen.at(-1)).toBe('重新发送 1 S')
-    vi.advanceTimersByTime(1000)
-    expect(seen.at(-1)).toBe('发送验证码')
-    expect(c.running).toBe(false)
-  })
-
-  it('never runs twice: a second start neither restarts nor speeds it up', () => {
-    const c = new Countdown(60, () => undefined)
-    expect(c.start()).toBe(true)
-    vi.advanceTimersByTime(500)
-    expect(c.start()).toBe(false)
-    vi.advanceTimersByTime(500)
-    expect(c.left).toBe(59)
-    vi.advanceTimersByTime(10_000)
-    expect(c.left).toBe(49)
-    expect(vi.getTimerCount()).toBe(1)
-  })
-
-  it('can start again once it has ended, and stop() clears its timer', () => {
-    const c = new Countdown(3, () => undefined)
-    c.start()
-    vi.advanceTimersByTime(3000)
-    expect(c.start()).toBe(true)
-    c.stop()
-    expect(vi.getTimerCount()).toBe(0)
-    expect(c.left).toBe(3)
+    [0, '发送验证码'],
+    [60, '重新发送 60 S'],
+    [1, '重新发送 1 S'],
+  ])('with %i seconds left reads %j', (left, shown) => {
+    expect(sendControlText(left)).toBe(shown)
   })
 })

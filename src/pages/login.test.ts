@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { shallowReactive } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_KEY, emptyHooks, runHooks, type PageInstance } from '@/platform/pageContext'
+import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({
   getVerificationCode: vi.fn(),
@@ -13,8 +11,8 @@ const calls = vi.hoisted(() => ({
   userInfoDetail: vi.fn(),
 }))
 vi.mock('@/apis', () => ({ apis: calls }))
-const nav = vi.hoisted(() => ({ switchTab: vi.fn(), push: vi.fn() }))
-vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), switchTab: nav.switchTab, push: nav.push }))
+const nav = vi.hoisted(() => ({ switchTab: vi.fn(), open: vi.fn() }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), switchTab: nav.switchTab, open: nav.open }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast: ui.toast }))
 const root = vi.hoisted(() => ({ initWebSocect: vi.fn() }))
@@ -23,18 +21,14 @@ vi.mock('@/appRoot', () => ({ getApp: () => ({ initWebSocect: root.initWebSocect
 import Login from './login.vue'
 import { useUserStore } from '@/store/user'
 
-let page: PageInstance
+let mounted: MountedPage
 
-function open() {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  page = shallowReactive({ id: 1, path: 'pages/login', url: 'pages/login', query: {}, hooks: emptyHooks(), refreshing: { value: false }, mounted: true, visible: true }) as PageInstance
-  const w = mount(Login, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } }, attachTo: document.body })
-  runHooks(page, 'load', {})
-  return w
+async function open() {
+  mounted = await mountPage(Login, { path: 'pages/login' })
+  return mounted.wrapper
 }
 
-type W = ReturnType<typeof open>
+type W = Awaited<ReturnType<typeof open>>
 const send = (w: W) => w.find('.send')
 const popupInput = () => document.querySelector<HTMLInputElement>('.captcha-input')
 async function fill(w: W, sel: string, value: string) {
@@ -55,7 +49,7 @@ beforeEach(() => {
   calls.getVerificationCode.mockResolvedValue({ image: 'data:image/svg+xml;base64,AAAA', uniqid: 'u-1' })
   calls.getSendCode.mockResolvedValue(1)
   nav.switchTab.mockReset().mockResolvedValue(undefined)
-  nav.push.mockReset().mockResolvedValue(undefined)
+  nav.open.mockReset().mockResolvedValue(undefined)
   ui.toast.mockReset()
   root.initWebSocect.mockReset()
 })
@@ -66,7 +60,7 @@ afterEach(() => {
 
 describe('login page', () => {
   it('shows only the agreement toast while the box is unticked', async () => {
-    const w = open()
+    const w = await open()
     await fill(w, '.tel', '13800138000')
     await fill(w, '.code', '123456')
     await send(w).trigger('click')
@@ -77,14 +71,14 @@ describe('login page', () => {
   })
 
   it('opens an agreement without toggling the box', async () => {
-    const w = open()
+    const w = await open()
     await w.find('.doc').trigger('click')
-    expect(nav.push).toHaveBeenCalledWith(expect.stringMatching(/^\/pages\/openUrls\?url=.*user\.html$/))
+    expect(nav.open).toHaveBeenCalledWith(expect.stringMatching(/^\/pages\/openUrls\?url=.*user\.html$/))
     expect(w.find('.tick').classes('on')).toBe(false)
   })
 
   it('runs one 60 s countdown however often a code is sent, and ignores taps while it runs', async () => {
-    const w = open()
+    const w = await open()
     await w.find('.agree').trigger('click')
     await fill(w, '.tel', '13800138000')
     await send(w).trigger('click')
@@ -116,7 +110,7 @@ describe('login page', () => {
     ['an empty object', {}],
   ])('a send answered with %s shows no success toast and fetches a new captcha', async (_label, answer) => {
     calls.getSendCode.mockResolvedValue(answer)
-    const w = open()
+    const w = await open()
     await w.find('.agree').trigger('click')
     await fill(w, '.tel', '13800138000')
     await send(w).trigger('click')
@@ -129,7 +123,7 @@ describe('login page', () => {
 
   it('toasts when a captcha answer has no picture', async () => {
     calls.getVerificationCode.mockResolvedValue(false)
-    const w = open()
+    const w = await open()
     await w.find('.agree').trigger('click')
     await fill(w, '.tel', '13800138000')
     await send(w).trigger('click')
@@ -148,7 +142,7 @@ describe('login page', () => {
       return { user: { id: 9, nickname: '用户8000' } }
     })
     root.initWebSocect.mockImplementation(() => order.push(`channel userInfo=${JSON.stringify(getStorageSync('userInfo'))}`))
-    const w = open()
+    const w = await open()
     await w.find('.agree').trigger('click')
     await fill(w, '.tel', '13800138000')
     await fill(w, '.code', '654321')
@@ -166,7 +160,7 @@ describe('login page', () => {
   it('a password login stores the token and switches, leaving the stored record alone', async () => {
     setStorageSync('userInfo', { id: 1, nickname: '旧' })
     calls.passWordLogin.mockResolvedValue({ userInfo: { token: 'pw-token' } })
-    const w = open()
+    const w = await open()
     await w.find('.agree').trigger('click')
     await w.find('.mode-link').trigger('click')
     await fill(w, '.tel', '13800138000')
@@ -187,7 +181,7 @@ describe('login page', () => {
     ['an answer without token', { userInfo: { token: '' } }],
   ])('%s changes nothing', async (_label, answer) => {
     calls.getUserLogin.mockResolvedValue(answer)
-    const w = open()
+    const w = await open()
     await w.find('.agree').trigger('click')
     await fill(w, '.tel', '13800138000')
     await fill(w, '.code', '1')
@@ -199,7 +193,7 @@ describe('login page', () => {
   })
 
   it('keeps the phone across modes, limiting it to 11 characters in SMS mode only', async () => {
-    const w = open()
+    const w = await open()
     expect(w.find('.tel').attributes('maxlength')).toBe('11')
     await fill(w, '.tel', '13800138000')
     await w.find('.mode-link').trigger('click')
@@ -209,14 +203,14 @@ describe('login page', () => {
   })
 
   it('stops the countdown when the page closes', async () => {
-    const w = open()
+    const w = await open()
     await w.find('.agree').trigger('click')
     await fill(w, '.tel', '13800138000')
     await send(w).trigger('click')
     await flushPromises()
     await confirmCaptcha('1234')
     expect(vi.getTimerCount()).toBe(1)
-    runHooks(page, 'unload')
+    await mounted.unload()
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { shallowReactive } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_KEY, emptyHooks, runHooks, type PageInstance } from '@/platform/pageContext'
+import { mountPage } from '@/test/mountPage'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 const calls = vi.hoisted(() => ({ userLogOutData: vi.fn() }))
 vi.mock('@/apis', () => ({ apis: calls }))
-const nav = vi.hoisted(() => ({ push: vi.fn(), relaunch: vi.fn(), switchTab: vi.fn() }))
+const nav = vi.hoisted(() => ({ open: vi.fn(), relaunch: vi.fn(), switchTab: vi.fn() }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), ...nav }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), modal: vi.fn() }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...ui }))
@@ -20,11 +19,7 @@ async function open(record: Record<string, unknown>) {
   setActivePinia(pinia)
   setStorageSync('token', 'tok')
   useUserStore().setUserinfo(record)
-  const page = shallowReactive({ id: 1, path: 'pages/setting', url: 'pages/setting', query: {}, hooks: emptyHooks(), refreshing: { value: false }, mounted: true, visible: true }) as PageInstance
-  const w = mount(Setting, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } } })
-  runHooks(page, 'load', {})
-  await flushPromises()
-  return w
+  return (await mountPage(Setting, { path: 'pages/setting', pinia })).wrapper
 }
 
 const row = (w: Awaited<ReturnType<typeof open>>, title: string) => w.findAll('.van-cell').find((c) => c.text().startsWith(title))
@@ -63,8 +58,8 @@ describe('settings page', () => {
     const w = await open({ id: 4 })
     await row(w, '修改密码')!.trigger('click')
     await row(w, '隐私协议')!.trigger('click')
-    expect(nav.push.mock.calls[0]).toEqual(['/pages/varied/userPasswordSet'])
-    expect(nav.push.mock.calls[1]![0]).toMatch(/^\/pages\/openUrls\?url=[^/]*privacy\.html$/)
+    expect(nav.open.mock.calls[0]).toEqual(['/pages/varied/userPasswordSet'])
+    expect(nav.open.mock.calls[1]![0]).toMatch(/^\/pages\/openUrls\?url=[^/]*privacy\.html$/)
   })
 
   it.each([

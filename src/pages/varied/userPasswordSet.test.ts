@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { shallowReactive } from 'vue'
-import { PAGE_KEY, emptyHooks, runHooks, type PageInstance } from '@/platform/pageContext'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({
   userInfoDetail: vi.fn(),
@@ -10,21 +9,18 @@ const calls = vi.hoisted(() => ({
   setupPasswordPhone: vi.fn(),
 }))
 vi.mock('@/apis', () => ({ apis: calls }))
-const nav = vi.hoisted(() => ({ back: vi.fn(), push: vi.fn() }))
-vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), back: nav.back, push: nav.push }))
+const nav = vi.hoisted(() => ({ back: vi.fn(), open: vi.fn() }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), back: nav.back, open: nav.open }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...ui }))
 
 import PasswordPage from './userPasswordSet.vue'
 
-let page: PageInstance
+let mounted: MountedPage
 
 async function open() {
-  page = shallowReactive({ id: 1, path: 'pages/varied/userPasswordSet', url: 'pages/varied/userPasswordSet', query: {}, hooks: emptyHooks(), refreshing: { value: false }, mounted: true, visible: true }) as PageInstance
-  const w = mount(PasswordPage, { global: { provide: { [PAGE_KEY as symbol]: page } }, attachTo: document.body })
-  runHooks(page, 'load', {})
-  await flushPromises()
-  return w
+  mounted = await mountPage(PasswordPage, { path: 'pages/varied/userPasswordSet' })
+  return mounted.wrapper
 }
 
 type W = Awaited<ReturnType<typeof open>>
@@ -38,13 +34,13 @@ async function confirmPopup() {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
-  for (const fn of [...Object.values(calls), ...Object.values(ui), nav.back, nav.push]) fn.mockReset()
+  for (const fn of [...Object.values(calls), ...Object.values(ui), nav.back, nav.open]) fn.mockReset()
   calls.userInfoDetail.mockResolvedValue({ user: { id: 3, mobile: '13800138000' } })
   calls.getVerificationCode.mockResolvedValue({ image: 'data:image/svg+xml;base64,AAAA', uniqid: 'cap-1' })
   calls.getSendCode.mockResolvedValue(1)
   calls.setupPasswordPhone.mockResolvedValue(1)
   nav.back.mockResolvedValue(undefined)
-  nav.push.mockResolvedValue(undefined)
+  nav.open.mockResolvedValue(undefined)
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -90,6 +86,19 @@ describe('password page', () => {
     expect(nav.back).toHaveBeenCalledTimes(1)
   })
 
+  it('closed within the 2500 ms after success, hides the indicator and goes back no more', async () => {
+    const w = await open()
+    await w.find('.new-password').setValue('abc123')
+    await w.find('.confirm-password').setValue('abc123')
+    await submit(w).trigger('click')
+    await flushPromises()
+    await mounted.unload()
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(5000)
+    expect(ui.toast).not.toHaveBeenCalled()
+    expect(nav.back).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['refused', () => calls.setupPasswordPhone.mockResolvedValue(false)],
     ['failed in transport', () => calls.setupPasswordPhone.mockRejectedValue(new Error('net'))],
@@ -113,7 +122,7 @@ describe('password page', () => {
     await w.find('.new-password').setValue('abc123')
     await w.find('.confirm-password').setValue('abc123')
     await submit(w).trigger('click')
-    expect(nav.push.mock.calls).toEqual([['/pages/login'], ['/pages/login']])
+    expect(nav.open.mock.calls).toEqual([['/pages/login'], ['/pages/login']])
     expect(calls.getVerificationCode).not.toHaveBeenCalled()
     expect(calls.setupPasswordPhone).not.toHaveBeenCalled()
   })

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { settings } from '@/settings'
+import { agreementPath, expertProfilePath, matchPagePath, schemeInfoPath } from './pagePaths'
+
+describe('shared page paths', () => {
+  it.each([
+    [() => expertProfilePath(31), '/pages/specialist/specialistInfo?type=1&id=31'],
+    [() => expertProfilePath('7&x=1'), '/pages/specialist/specialistInfo?type=1&id=7%26x%3D1'],
+    [() => matchPagePath(55, true), '/pages/competition/competitionInfo?match_id=55'],
+    [() => matchPagePath('880201', false), '/pages/competition/comPettionBask?match_id=880201'],
+    [() => schemeInfoPath('1 2'), '/pages/scheme/schemeInfo?id=1%202'],
+  ])('%#: %s', (make, url) => {
+    expect(make()).toBe(url)
+  })
+})
+
+describe('agreement pages', () => {
+  it.each(['user.html', 'privacy.html', 'pay.html', 'subscriptionService.html'] as const)('%s opens in the web page, its address encoded', (name) => {
+    const url = agreementPath(name)
+    expect(url).toBe(`/pages/openUrls?url=${encodeURIComponent(settings.agreementsBase + name)}`)
+    expect(url.split('?')[1]).not.toMatch(/[/:]/)
+  })
+})
