@@ -54,7 +54,3 @@ export function resultMark(item: Pick<SchemeRecord, 'result_status' | 'matches' 
 export function isNoWinBack(item: Pick<SchemeRecord, 'no_win_back'>): boolean {
   return item.no_win_back === 1
 }
-
-export const schemeInfoPath = (id: unknown) => `/pages/scheme/schemeInfo?id=${encodeURIComponent(text(id))}`
-export const specialistPath = (id: unknown) => `/pages/specialist/specialistInfo?type=1&id=${encodeURIComponent(text(id))}`
-export const MEMBER_PATH = '/pages/activity/member'

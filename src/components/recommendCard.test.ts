@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import RecommendCard from './recommendCard.vue'
 
 const push = vi.fn((_url: string) => Promise.resolve())
-vi.mock('@/platform/router', () => ({ push: (url: string) => push(url) }))
+vi.mock('@/platform/router', () => ({ open: (url: string) => push(url) }))
 
 // 5 March, 09:05 and 12 November, 23:07 local time
 const t1 = new Date(2024, 2, 5, 9, 5).getTime() / 1000

@@ -3,7 +3,8 @@
 // The indicator is hidden before a toast: the kit shows one toast at a time, so hiding after would close it.
 import type { IapTransaction, PaymentService } from '@/platform/payment'
 import { field, isRecord, num, text } from '@/utils/read'
-import { payLx, type RechargeOption } from './topUPpage.rules'
+import type { RechargeOptionRecord } from '@/types/wallet'
+import { payLx } from './topUPpage.rules'
 
 export interface PayDeps {
   payment: PaymentService
@@ -67,7 +68,7 @@ export async function resumeUnfinished(deps: PayDeps): Promise<number> {
 }
 
 /** The Apple flow; true once the coins are credited. */
-export async function payIos(deps: PayDeps, hasIap: boolean, option: RechargeOption | undefined): Promise<boolean> {
+export async function payIos(deps: PayDeps, hasIap: boolean, option: RechargeOptionRecord | undefined): Promise<boolean> {
   if (!hasIap) {
     deps.toast('未获取到支付通道')
     return false
@@ -113,7 +114,7 @@ export async function payIos(deps: PayDeps, hasIap: boolean, option: RechargeOpt
 }
 
 /** The sheet flow: a paid order goes back one page; a refusal, failure or cancel leaves the popup open. */
-export async function payAndroid(deps: PayDeps, option: RechargeOption | undefined, checkedValue: number): Promise<boolean> {
+export async function payAndroid(deps: PayDeps, option: RechargeOptionRecord | undefined, checkedValue: number): Promise<boolean> {
   if (!option || option.id === '' || option.id === undefined) {
     deps.toast('请选择项目')
     return false

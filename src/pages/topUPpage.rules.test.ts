@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { badgeFor, checkIfFriday, coinText, payLx, readCoinLog, readOptions, visibleOptions } from './topUPpage.rules'
+import { readRechargeOptions } from '@/types/wallet'
+import { badgeFor, checkIfFriday, payLx, visibleOptions } from './topUPpage.rules'
 
 const badges = ['b1', 'b2', 'b3', 'b4', 'b5']
 
 describe('options', () => {
-  const list = readOptions([
+  const list = readRechargeOptions([
     { id: 1, desc: '60钻', money: '6', apple_pay_id: 'a' },
     { id: 2, desc: '180钻', money: '18' },
     { id: 3, desc: '300钻', money: '30', apple_pay_id: 'c' },
@@ -29,10 +30,6 @@ describe('options', () => {
     expect(badgeFor(pos, sat, badges)).toEqual(badge)
   })
 
-  it('replaces only the first 钻', () => {
-    expect(coinText('300钻（赠送20钻）')).toBe('300币（赠送20钻）')
-  })
-
   it.each([
     [new Date(2025, 2, 8), true],
     [new Date(2025, 2, 7), false],
@@ -47,28 +44,5 @@ describe('options', () => {
     [false, 1, 2],
   ])('iOS %s, method %s: pay_lx %s', (ios, checked, lx) => {
     expect(payLx(ios, checked)).toBe(lx)
-  })
-
-  it('reads a bad answer as no options', () => {
-    expect(readOptions(false)).toEqual([])
-    expect(readOptions({})).toEqual([])
-  })
-})
-
-describe('coin log rows', () => {
-  it('credits with +, debits with -, first 钻 as 币', () => {
-    const { rows, lastPage } = readCoinLog({
-      list: [
-        { remark: '充值60钻', created_at: '2025-03-08 10:00:00', type: 1, money: 60 },
-        { remark: '购买方案', created_at: '2025-03-08 11:00:00', type: 2, money: 9 },
-      ],
-      last_page: 3,
-    })
-    expect(rows.map((r) => [r.remark, r.amount, r.credit])).toEqual([
-      ['充值60币', '+ 60球币', true],
-      ['购买方案', '- 9球币', false],
-    ])
-    expect(lastPage).toBe(3)
-    expect(readCoinLog(false)).toEqual({ rows: [], lastPage: 1 })
   })
 })

@@ -2,6 +2,7 @@
 import { showOverlay } from '@/platform/overlay'
 import { push } from '@/platform/router'
 import { screenWidth } from '@/platform/system'
+import { expertProfilePath } from './pagePaths'
 import { text } from './read'
 
 export interface SchemeNoticeBody {
@@ -20,9 +21,7 @@ export function bannerBody(name: unknown): string {
   return chars.length > BODY_MAX ? `${chars.slice(0, BODY_MAX).join('')}...` : chars.join('')
 }
 
-export function profilePath(id: unknown): string {
-  return `/pages/specialist/specialistInfo?type=1&id=${encodeURIComponent(text(id))}`
-}
+export const profilePath = expertProfilePath
 
 export function showPushNotification(notice: SchemeNoticeBody): void {
   const w = screenWidth()

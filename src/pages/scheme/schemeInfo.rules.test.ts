@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { analysisHtml, followLx, matchPagePath, matchRow, oddsCellKind, sealPicture, showBuyBar, showLockedPanel, subscribedAfter, unlockDecision } from './schemeInfo.rules'
+import { followLx } from '@/composables/useFollowToggle'
+import { analysisHtml, matchPageOf, matchRow, oddsCellKind, sealPicture, showBuyBar, showLockedPanel, unlockDecision } from './schemeInfo.rules'
 import { readSchemeMatch } from '@/types/scheme'
 
 describe('unlockDecision', () => {
@@ -61,7 +62,7 @@ describe('match rows', () => {
     [1, '/pages/competition/competitionInfo?match_id=55'],
     [2, '/pages/competition/comPettionBask?match_id=55'],
   ])('match_lx %s opens %s', (match_lx, url) => {
-    expect(matchPagePath({ match_lx, match_id: 55 })).toBe(url)
+    expect(matchPageOf({ match_lx, match_id: 55 })).toBe(url)
   })
 })
 
@@ -80,7 +81,6 @@ it('shows only the paid analysis once it is there', () => {
   expect(analysisHtml({ free_content: '<p>免费</p>', charge_content: '' })).toBe('<p>免费</p>')
 })
 
-it('follow flips both ways', () => {
-  expect([followLx(0), subscribedAfter(followLx(0))]).toEqual([1, 1])
-  expect([followLx(1), subscribedAfter(followLx(1))]).toEqual([2, 0])
+it('follows when not followed, unfollows otherwise', () => {
+  expect([followLx(0), followLx(1), followLx('1')]).toEqual([1, 2, 2])
 })

@@ -1,10 +1,10 @@
 // The scheme detail's rules: who may unlock, what the panel and bar show, how a match row reads.
 import type { SchemeMatchRecord, SchemeOddsRecord, SchemeRecord } from '@/types/scheme'
+import { matchPagePath } from '@/utils/pagePaths'
 import { num, text } from '@/utils/read'
 
 export const LOW_BALANCE = '球币余额不足，请充值'
 export const RECHARGE_DELAY = 2000
-export const TOP_UP_PATH = '/pages/topUPpage'
 
 export type Unlock = 'buy' | 'buyFirst' | 'recharge'
 
@@ -67,17 +67,9 @@ export function streakDisc(entry: number): { text: '红' | '黑'; red: boolean }
   return entry === 2 ? { text: '黑', red: false } : { text: '红', red: true }
 }
 
-export function followLx(isSubscribe: number): 1 | 2 {
-  return isSubscribe === 0 ? 1 : 2
-}
-
-export function subscribedAfter(lx: 1 | 2): number {
-  return lx === 1 ? 1 : 0
-}
-
-export function matchPagePath(m: Pick<SchemeMatchRecord, 'match_lx' | 'match_id'>): string {
-  const id = encodeURIComponent(text(m.match_id))
-  return m.match_lx === 1 ? `/pages/competition/competitionInfo?match_id=${id}` : `/pages/competition/comPettionBask?match_id=${id}`
+/** match_lx 1 is football; any other value basketball. */
+export function matchPageOf(m: Pick<SchemeMatchRecord, 'match_lx' | 'match_id'>): string {
+  return matchPagePath(m.match_id, m.match_lx === 1)
 }
 
 export const FILLER = '别看了我是占位的'.repeat(11)

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { shallowReactive } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_KEY, emptyHooks, runHooks, type PageInstance } from '@/platform/pageContext'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { mountPage } from '@/test/mountPage'
 import { useUserStore } from '@/store/user'
 
 const calls = vi.hoisted(() => ({ getRecommendationDetail: vi.fn(), buyOrder: vi.fn(), userFollow: vi.fn(), userInfoDetail: vi.fn() }))
 vi.mock('@/apis', () => ({ apis: calls }))
 const nav = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn() }))
-vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), push: nav.push, back: nav.back }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), open: nav.push, back: nav.back }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast: ui.toast }))
 
@@ -35,17 +34,14 @@ function detail(over: Record<string, unknown> = {}) {
 }
 
 async function open(query: Record<string, string>, score?: number) {
-  const store = useUserStore()
+  const pinia = createPinia()
+  const store = useUserStore(pinia)
   store.userInfo = score === undefined ? {} : { id: 1, score }
-  const page = shallowReactive({ id: 1, path: 'pages/scheme/schemeInfo', url: '', query, hooks: emptyHooks(), refreshing: { value: false }, mounted: true, visible: true }) as PageInstance
-  const w = mount(SchemeInfo, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  runHooks(page, 'load', query)
-  await flushPromises()
-  return { w, page }
+  const mounted = await mountPage(SchemeInfo, { path: 'pages/scheme/schemeInfo', query, pinia })
+  return { w: mounted.wrapper, ...mounted }
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   vi.useFakeTimers()
   calls.getRecommendationDetail.mockReset().mockResolvedValue(detail())
   calls.buyOrder.mockReset().mockResolvedValue({})
@@ -162,5 +158,52 @@ describe('scheme detail', () => {
     const { w } = await open({ id: '7' })
     expect(w.find('.si-locked').exists()).toBe(false)
     expect(w.find('.si-bar').exists()).toBe(false)
+  })
+
+  it('a tap burst on 立即解锁 sends one purchase; a tap after its reload may buy again', async () => {
+    let answer!: (v: unknown) => void
+    calls.buyOrder.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    calls.userInfoDetail.mockResolvedValue({ user: { id: 1, score: 30 } })
+    const { w } = await open({ id: '7' }, 30)
+    const unlock = w.find('.si-unlock')
+    await unlock.trigger('click')
+    await unlock.trigger('click')
+    await unlock.trigger('click')
+    expect(calls.buyOrder).toHaveBeenCalledTimes(1)
+    answer(false)
+    await flushPromises()
+    expect(calls.getRecommendationDetail).toHaveBeenCalledTimes(2)
+    await w.find('.si-unlock').trigger('click')
+    await flushPromises()
+    expect(calls.buyOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it('a purchase that fails in transport still reloads and frees the button', async () => {
+    calls.buyOrder.mockRejectedValueOnce(new Error('timeout'))
+    calls.userInfoDetail.mockResolvedValue({ user: { id: 1, score: 30 } })
+    const { w } = await open({ id: '7' }, 30)
+    await w.find('.si-unlock').trigger('click')
+    await flushPromises()
+    expect(calls.getRecommendationDetail).toHaveBeenCalledTimes(2)
+    await w.find('.si-unlock').trigger('click')
+    await flushPromises()
+    expect(calls.buyOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it('a tap burst short of coins shows one toast and opens the recharge page once', async () => {
+    const { w } = await open({ id: '7' }, 8)
+    await w.find('.si-unlock').trigger('click')
+    await w.find('.si-unlock').trigger('click')
+    vi.advanceTimersByTime(2000)
+    expect(ui.toast).toHaveBeenCalledTimes(1)
+    expect(nav.push.mock.calls).toEqual([['/pages/topUPpage']])
+  })
+
+  it('a page closed before the recharge delay opens nothing', async () => {
+    const { w, unload } = await open({ id: '7' }, 8)
+    await w.find('.si-unlock').trigger('click')
+    await unload()
+    vi.advanceTimersByTime(5000)
+    expect(nav.push).not.toHaveBeenCalled()
   })
 })
