@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import {
-  competitionIds,
   competitionsText,
-  createLoadTracker,
+  filterFromScreen,
   filterPath,
   lastPage,
   listBody,
   loaderOf,
-  readListAnswer,
+  screenTab,
   switchIcon,
   lotteryHalfIcon,
   toolsShown,
 } from './scoreView.rules'
+import { readCompetitionIds as competitionIds, readMatchPage as readListAnswer } from '@/types/match'
 
 describe('lastPage', () => {
   it.each([
@@ -93,19 +93,19 @@ describe('loaders and tools', () => {
   })
 })
 
-describe('late answers', () => {
-  it('drops an answer once a newer page-1 load of its list started; keeps later pages of one round', () => {
-    const t = createLoadTracker()
-    const first = t.begin('0:0', 1)
-    const second = t.begin('0:0', 1)
-    expect(t.isCurrent(first)).toBe(false)
-    expect(t.isCurrent(second)).toBe(true)
-    const p2 = t.begin('0:0', 2)
-    const p3 = t.begin('0:0', 3)
-    expect([t.isCurrent(p2), t.isCurrent(p3)]).toEqual([true, true])
-    const other = t.begin('1:0', 1)
-    expect([t.isCurrent(p2), t.isCurrent(other)]).toEqual([true, true])
-    t.begin('0:0', 1)
-    expect([t.isCurrent(p2), t.isCurrent(p3), t.isCurrent(other)]).toEqual([false, false, true])
-  })
+describe('filter refresh', () => {
+  it.each([
+    ['football, all mode, 赛程', 0, 2, false, 3],
+    ['football, lottery-only, 赛果: always 全部', 0, 3, true, 1],
+    ['football, lottery-only, 进行中', 0, 1, true, 1],
+    ['basketball, all mode, 进行中', 1, 1, false, 2],
+    ['basketball, lottery-only, 赛果: its own sub-tab', 1, 3, true, 4],
+  ] as const)('%s asks tab %d', (_n, sport, sub, lottery, tab) => expect(screenTab(sport, sub, lottery)).toBe(tab))
+
+  it.each([
+    ['an answer narrows to its ids', [36], false, [36]],
+    ['an answer in lottery-only mode too', [36], true, [36]],
+    ['a refusal leaves all mode unnarrowed', null, false, null],
+    ['a refusal in lottery-only mode narrows to nothing', null, true, []],
+  ] as const)('%s', (_n, ids, lottery, out) => expect(filterFromScreen(ids as never, lottery)).toEqual(out))
 })

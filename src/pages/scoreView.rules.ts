@@ -1,6 +1,7 @@
-// Rules of the score list: sub-tabs, request bodies, last pages, the tools' visibility and late answers.
-import { asList, isRecord, num, recordList } from '@/utils/read'
-import type { MatchRecord } from '@/types/match'
+// Rules of the score list: sub-tabs, request bodies, last pages, the filter refresh and the tools' visibility.
+import { num } from '@/utils/read'
+import { pagePath } from '@/pages'
+import type { CompetitionId } from '@/types/match'
 
 export type SportIndex = 0 | 1
 
@@ -32,14 +33,6 @@ export function competitionsText(filter: unknown): string {
   return Array.isArray(filter) ? JSON.stringify(filter) : ''
 }
 
-/** The ids of one list of a competition answer; null when the answer is not a record with that list. */
-export function competitionIds(answer: unknown, list: 'all' | 'jc'): (number | string)[] | null {
-  if (!isRecord(answer) || !Array.isArray(answer[list])) return null
-  return recordList(answer[list])
-    .map((c) => c.id)
-    .filter((id): id is number | string => typeof id === 'number' || (typeof id === 'string' && id !== ''))
-}
-
 export interface ListBodyInput {
   sport: SportIndex
   /** sub-tab index of the list */
@@ -64,15 +57,17 @@ export function screenBody(tab: number, date: string): { tab: number; date: stri
   return { tab, date }
 }
 
-/** What a list answer gives: the rows and the count, or null when it is not a list of records. */
-export function readListAnswer(answer: unknown): { rows: MatchRecord[]; count: number } | null {
-  if (!isRecord(answer) || !Array.isArray(answer.matches)) return null
-  return { rows: recordList(answer.matches) as MatchRecord[], count: num(answer.count, 0) }
+/** The `tab` of the filter refresh's competition list: football asks 全部 in lottery-only mode. */
+export function screenTab(sport: SportIndex, subTab: number, lotteryOnly: boolean): number {
+  return sport === 0 && lotteryOnly ? 1 : subTab + 1
 }
 
-/** The follow list answer: a list of records, else null. */
-export function readFollowAnswer(answer: unknown): MatchRecord[] | null {
-  return Array.isArray(answer) ? (recordList(asList(answer)) as MatchRecord[]) : null
+/**
+ * The stored filter after the filter refresh's competition list. Without an answer the lists stay
+ * unnarrowed, except in lottery-only mode: there no lottery list means no lottery matches.
+ */
+export function filterFromScreen(ids: CompetitionId[] | null, lotteryOnly: boolean): CompetitionId[] | null {
+  return ids ?? (lotteryOnly ? [] : null)
 }
 
 /** The gear and the lottery switch hide while football is on 竞足 or 关注 or basketball on 竞篮. */
@@ -86,8 +81,7 @@ export function dayStripShown(tab: number): boolean {
 
 /** The filter page's path for the sport shown. */
 export function filterPath(sport: SportIndex, footTab: number, baskTab: number, date: string): string {
-  const d = encodeURIComponent(date)
-  return sport === 1 ? `/pages/filter?date=${d}&type=${baskTab + 1}&atab=1` : `/pages/filter?date=${d}&type=${footTab + 1}`
+  return sport === 1 ? pagePath('/pages/filter', { date, type: baskTab + 1, atab: 1 }) : pagePath('/pages/filter', { date, type: footTab + 1 })
 }
 
 /** The collapsed switch's icon. */
@@ -105,28 +99,4 @@ export function lotteryHalfIcon(status: CheckedStatus): string {
 
 export function listKey(sport: SportIndex, tab: number): string {
   return `${sport}:${tab}`
-}
-
-export interface LoadTicket {
-  key: string
-  page: number
-  generation: number
-}
-
-/**
- * Late answers: each list counts its page-1 loads; an answer is dropped once a page-1 load of the same
- * list started after its own load. Later pages of one round all land.
- */
-export function createLoadTracker() {
-  const generations = new Map<string, number>()
-  return {
-    begin(key: string, page: number): LoadTicket {
-      let g = generations.get(key) ?? 0
-      if (page === 1) generations.set(key, ++g)
-      return { key, page, generation: g }
-    },
-    isCurrent(ticket: LoadTicket): boolean {
-      return (generations.get(ticket.key) ?? 0) === ticket.generation
-    },
-  }
 }
