@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { shallowReactive } from 'vue'
-import { PAGE_KEY, emptyHooks, runHooks, type PageInstance } from '@/platform/pageContext'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({ huoqiuFootDetail: vi.fn(), huoqiuFootLive: vi.fn(), huoqiuLineup: vi.fn(), footInjury: vi.fn() }))
 vi.mock('@/apis', () => ({ apis: calls }))
-const nav = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn() }))
-vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), push: nav.push, back: nav.back }))
+const nav = vi.hoisted(() => ({ open: vi.fn(), back: vi.fn() }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), open: nav.open, back: nav.back }))
 
 import CompetitionInfo from './competitionInfo.vue'
 
@@ -41,13 +40,12 @@ const live = {
   environment: { bk_logo: 'static/images/weather-bg.svg', humidity: '60%', weather: '晴', temperature: '18℃', wind_speed: '3m/s', pressure: '1012hPa' },
 }
 
+const mounted: VueWrapper[] = []
+
 async function open(query: Record<string, string> = { match_id: '9001' }) {
-  const page = shallowReactive({ id: 1, path: 'pages/competition/competitionInfo', url: '', query, hooks: emptyHooks(), refreshing: { value: false }, mounted: true, visible: true }) as PageInstance
-  const w = mount(CompetitionInfo, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  runHooks(page, 'load', query)
-  runHooks(page, 'show')
-  await flushPromises()
-  return { w, page }
+  const m = await mountPage(CompetitionInfo, { path: 'pages/competition/competitionInfo', query })
+  mounted.push(m.wrapper)
+  return { w: m.wrapper, page: m }
 }
 
 beforeEach(() => {
@@ -55,10 +53,11 @@ beforeEach(() => {
   calls.huoqiuFootLive.mockReset().mockResolvedValue(live)
   calls.huoqiuLineup.mockReset().mockResolvedValue({})
   calls.footInjury.mockReset().mockResolvedValue({})
-  nav.push.mockReset().mockResolvedValue(undefined)
+  nav.open.mockReset().mockResolvedValue(undefined)
   nav.back.mockReset().mockResolvedValue(undefined)
 })
 afterEach(() => {
+  for (const w of mounted.splice(0)) w.unmount()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -93,9 +92,9 @@ describe('football match page', () => {
       'static/teams/利物浦.svg',
       false,
     ])
-    await w.findAll('.section')[1].trigger('click')
+    await w.findAll('.sections .tab-strip-item')[1].trigger('click')
     expect(w.findAll('.ev img').map((i) => i.attributes('src'))).toEqual(['static/icons/jinqiu.svg', 'static/icons/up.svg'])
-    await w.findAll('.section')[2].trigger('click')
+    await w.findAll('.sections .tab-strip-item')[2].trigger('click')
     expect(w.find('.tech').text()).toContain('暂无技术统计')
     expect(w.find('.weather').text()).toContain('气压:1012hPa')
     expect(w.findAll('.legend-item')).toHaveLength(13)
@@ -138,9 +137,9 @@ describe('football match page', () => {
   it('opens the club page of a known club only', async () => {
     const { w } = await open()
     await w.find('.team[data-side="B"]').trigger('click')
-    expect(nav.push).not.toHaveBeenCalled()
+    expect(nav.open).not.toHaveBeenCalled()
     await w.find('.team[data-side="A"]').trigger('click')
-    expect(nav.push).toHaveBeenCalledWith('/pages/racingTeam/racingTeamData?teanId=501&logo=static%2Fteams%2F%E6%9B%BC%E5%9F%8E.svg')
+    expect(nav.open).toHaveBeenCalledWith('/pages/racingTeam/racingTeamData?teanId=501&logo=static%2Fteams%2F%E6%9B%BC%E5%9F%8E.svg')
   })
 
   it('a refused detail leaves the header empty and keeps the other blocks', async () => {
@@ -163,7 +162,7 @@ describe('football match page', () => {
     calls.footInjury.mockResolvedValue(i)
     const { w } = await open()
     expect(w.find('.tabs').text()).toBe('赛况阵容伤停数据')
-    for (const tab of w.findAll('.tab')) await tab.trigger('click')
+    for (const tab of w.findAll('.tabs .tab-strip-item')) await tab.trigger('click')
     expect(w.find('.analysis').exists()).toBe(true)
   })
 
@@ -192,7 +191,7 @@ describe('line-ups and injuries', () => {
   it('lists both teams, with team B coach among substitutes only when named', async () => {
     calls.huoqiuLineup.mockResolvedValue({ persons: { team_A: side('曼城', ''), team_B: { ...side('利物浦', '斯洛特'), team_coach: '' } } })
     const { w } = await open()
-    await w.findAll('.tab')[1].trigger('click')
+    await w.findAll('.tabs .tab-strip-item')[1].trigger('click')
     expect(w.findAll('.cmp-row').map((r) => r.text())).toEqual(['8.5亿首发身价€8.5亿', '27.1首发平均年龄27.1', '182cm首发平均身高182cm'])
     const starters = w.findAll('.starters .col')
     expect(starters.map((c) => c.find('.cell-head').text())).toEqual(['曼城', '利物浦'])
@@ -205,7 +204,7 @@ describe('line-ups and injuries', () => {
     expect(subs.map((c) => c.find('.cell-head').text())).toEqual(['曼城', '利物浦'])
     expect(subs.map((c) => c.find('.cell-head img').exists())).toEqual([false, false])
     expect(subs.map((c) => c.findAll('.player .pname').map((n) => n.text()))).toEqual([['替补甲'], ['替补甲']])
-    expect(w.findAll('.squad-title').map((t) => t.text())).toEqual(['首发阵容主队客队', '替补阵容'])
+    expect(w.findAll('.pane-title').map((t) => t.text())).toEqual(['首发阵容主队客队', '替补阵容'])
     expect(subs.map((c) => c.findAll('.coach').length)).toEqual([1, 0])
     expect(subs[0].find('.rate').exists()).toBe(false)
   })
@@ -216,8 +215,8 @@ describe('line-ups and injuries', () => {
       injury: { team_A: [{ name: '罗德里', reason: '膝伤' }], team_B: [] },
     })
     const { w } = await open()
-    await w.findAll('.tab')[2].trigger('click')
-    expect(w.find('.injury .squad-title').text()).toBe('伤停名单')
+    await w.findAll('.tabs .tab-strip-item')[2].trigger('click')
+    expect(w.find('.injury .pane-title').text()).toBe('伤停名单')
     expect(w.find('[data-side="A"] .hurt').text()).toBe('罗德里 膝伤')
     expect(w.findAll('[data-side="B"] .hurt')).toHaveLength(0)
   })
@@ -257,8 +256,8 @@ describe('kick-off countdown', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(calls.huoqiuFootDetail).toHaveBeenCalledTimes(2)
     expect(w.find('.countdown').text()).toBe('')
-    runHooks(page, 'hide')
-    runHooks(page, 'show')
+    await page.hide()
+    await page.show()
     await vi.advanceTimersByTimeAsync(5000)
     expect(calls.huoqiuFootDetail).toHaveBeenCalledTimes(afterReshow)
   })
@@ -269,12 +268,12 @@ describe('kick-off countdown', () => {
     const { w, page } = await open()
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.find('.countdown').text()).toBe('23:59:59')
-    runHooks(page, 'show')
+    await page.show()
     expect(vi.getTimerCount()).toBe(1)
-    runHooks(page, 'hide')
+    await page.hide()
     expect(vi.getTimerCount()).toBe(0)
     calls.huoqiuFootDetail.mockResolvedValue(detail())
-    runHooks(page, 'show')
+    await page.show()
     await vi.advanceTimersByTimeAsync(1000)
     expect(vi.getTimerCount()).toBe(1)
   })
