@@ -1,6 +1,5 @@
 // Entry module: kit, global filter, root with the store, request-client setup, mount, then launch.
 import { createApp } from 'vue'
-import 'vant/es/nav-bar/style'
 import 'vant/es/pull-refresh/style'
 import 'vant/es/loading/style'
 import App from './App.vue'

@@ -1,33 +1,54 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const closeToast = vi.fn()
+const kitLog: string[] = []
+const note = (name: string) => (o?: { message?: string }) => void kitLog.push(o?.message !== undefined ? `${name}:${o.message}` : name)
 vi.mock('vant', () => ({
   ActionSheet: {},
-  closeToast: () => closeToast(),
+  closeToast: note('close'),
   showDialog: vi.fn(),
   showConfirmDialog: vi.fn(),
-  showLoadingToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  showToast: vi.fn(),
+  showLoadingToast: note('loading'),
+  showSuccessToast: note('success'),
+  showToast: note('toast'),
 }))
 vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
 vi.mock('vant/es/action-sheet/style', () => ({}))
-const { hideLoading, showLoading, toast } = await import('./ui')
+const { hideLoading, showLoading, toast, uiReady } = await import('./ui')
 
-describe('loading and toasts', () => {
-  it('hides the loading indicator once', () => {
-    showLoading('支付中')
-    hideLoading()
-    hideLoading()
-    expect(closeToast).toHaveBeenCalledTimes(1)
-  })
+beforeEach(() => {
+  kitLog.length = 0
+})
 
-  it('keeps a message that replaced the loading indicator', () => {
-    closeToast.mockClear()
+describe('before the kit has arrived', () => {
+  // this block runs first: the kit has not been asked for yet
+  it('calls return at once and are shown, in order, when the kit arrives; later calls come after them', async () => {
     showLoading('支付中')
     toast('支付失败')
     hideLoading()
-    expect(closeToast).not.toHaveBeenCalled()
+    toast('已保存', { icon: 'success' })
+    expect(kitLog).toEqual([])
+    const arrived = uiReady()
+    await arrived
+    toast('之后')
+    expect(kitLog).toEqual(['loading:支付中', 'toast:支付失败', 'success:已保存', 'toast:之后'])
+  })
+})
+
+describe('loading and toasts', () => {
+  it('hides the loading indicator once', async () => {
+    await uiReady()
+    showLoading('支付中')
+    hideLoading()
+    hideLoading()
+    expect(kitLog).toEqual(['loading:支付中', 'close'])
+  })
+
+  it('keeps a message that replaced the loading indicator', async () => {
+    await uiReady()
+    showLoading('支付中')
+    toast('支付失败')
+    hideLoading()
+    expect(kitLog).not.toContain('close')
   })
 })
