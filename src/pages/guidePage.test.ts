@@ -103,7 +103,7 @@ describe('splash', () => {
     const { wrapper } = open()
     await flushPromises()
     expect(wrapper.find('img.picture').exists()).toBe(false)
-    expect(wrapper.find('img.logo').attributes('src')).toBe('static/logo.svg')
+    expect(wrapper.find('img.logo').attributes('src')).toBe('static/logo.png')
     await vi.advanceTimersByTimeAsync(4000)
     expect(nav.switchTab).toHaveBeenCalledTimes(1)
     expect(ui.alert).not.toHaveBeenCalled()

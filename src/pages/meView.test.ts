@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { shallowReactive } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_KEY, emptyHooks, runHooks, type PageInstance } from '@/platform/pageContext'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({ userInfoDetail: vi.fn(), visitorLogin: vi.fn() }))
 vi.mock('@/apis', () => ({ apis: calls }))
-const nav = vi.hoisted(() => ({ push: vi.fn(), relaunch: vi.fn() }))
-vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), push: nav.push, relaunch: nav.relaunch }))
+const nav = vi.hoisted(() => ({ open: vi.fn(), relaunch: vi.fn() }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), open: nav.open, relaunch: nav.relaunch }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast: ui.toast }))
 
@@ -15,22 +13,15 @@ import MeView from './meView.vue'
 import { useUserStore } from '@/store/user'
 
 async function open(record: Record<string, unknown>) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
   calls.userInfoDetail.mockResolvedValue({ user: record })
-  const page = shallowReactive({ id: 1, path: 'pages/meView', url: 'pages/meView', query: {}, hooks: emptyHooks(), refreshing: { value: false }, mounted: true, visible: true }) as PageInstance
-  const w = mount(MeView, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } } })
-  runHooks(page, 'load', {})
-  runHooks(page, 'show')
-  await flushPromises()
-  return w
+  return (await mountPage(MeView, { path: 'pages/meView' })).wrapper
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   localStorage.clear()
-  for (const fn of [calls.userInfoDetail, calls.visitorLogin, nav.push, nav.relaunch, ui.toast]) fn.mockReset()
-  nav.push.mockResolvedValue(undefined)
+  for (const fn of [calls.userInfoDetail, calls.visitorLogin, nav.open, nav.relaunch, ui.toast]) fn.mockReset()
+  nav.open.mockResolvedValue(undefined)
   nav.relaunch.mockResolvedValue(undefined)
 })
 afterEach(() => vi.useRealTimers())
@@ -43,7 +34,7 @@ describe('account tab', () => {
     expect(w.find('.name').text()).toBe('用户5678')
     expect(w.find('.edit-label').text()).toBe('编辑资料')
     await w.find('.who').trigger('click')
-    expect(nav.push).toHaveBeenCalledWith('/pages/myInfo')
+    expect(nav.open).toHaveBeenCalledWith('/pages/myInfo')
   })
 
   it('with an id but no nickname shows "请登录" without label, yet opens the profile', async () => {
@@ -51,7 +42,7 @@ describe('account tab', () => {
     expect(w.find('.name').text()).toBe('请登录')
     expect(w.find('.edit-label').exists()).toBe(false)
     await w.find('.who').trigger('click')
-    expect(nav.push).toHaveBeenCalledWith('/pages/myInfo')
+    expect(nav.open).toHaveBeenCalledWith('/pages/myInfo')
   })
 
   it('logged out on Android relaunches the login and toasts "请登录" 500 ms later', async () => {
@@ -70,6 +61,6 @@ describe('account tab', () => {
     const w = await open({})
     await w.find('.to-setting').trigger('click')
     await w.find('.service').trigger('click')
-    expect(nav.push.mock.calls).toEqual([['/pages/setting'], ['/pages/kefuChat/kefuChat']])
+    expect(nav.open.mock.calls).toEqual([['/pages/setting'], ['/pages/kefuChat/kefuChat']])
   })
 })
