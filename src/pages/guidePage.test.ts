@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { shallowReactive } from 'vue'
-import { PAGE_KEY, emptyHooks, runHooks, type PageInstance } from '@/platform/pageContext'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({ getBanner: vi.fn(), appsHotUpdate1: vi.fn() }))
 const nav = vi.hoisted(() => ({ switchTab: vi.fn(() => Promise.resolve()) }))
@@ -18,14 +17,10 @@ vi.mock('@/settings', () => ({ settings: keys }))
 import GuidePage from './guidePage.vue'
 import { createUpdateDouble, setUpdateService, webUpdate } from '@/platform/update'
 
-function open() {
-  const page = shallowReactive({ id: 1, path: 'pages/guidePage', url: 'pages/guidePage', query: {}, hooks: emptyHooks(), refreshing: { value: false }, mounted: true, visible: true }) as PageInstance
-  const wrapper = mount(GuidePage, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  runHooks(page, 'load', {})
-  return { wrapper, page }
-}
+// mountPage flushes after load, so a resolved advert has arrived by the time it returns
+const open = () => mountPage(GuidePage, { path: 'pages/guidePage' })
 
-const chip = (w: ReturnType<typeof mount>) => w.find('.skip').text()
+const chip = (w: VueWrapper) => w.find('.skip').text()
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -40,7 +35,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('splash', () => {
   it('shows the advert, counts 4 to 0 and switches to the score tab 4000 ms after the answer', async () => {
-    const { wrapper } = open()
+    const { wrapper } = await open()
     await flushPromises()
     expect(calls.getBanner).toHaveBeenCalledWith({ position: 3 })
     expect(wrapper.find('img.picture').attributes('src')).toBe('/remote/banner/splash.svg')
@@ -56,7 +51,7 @@ describe('splash', () => {
   })
 
   it('drops an advert picture that fails to load, leaving the logo under it', async () => {
-    const { wrapper } = open()
+    const { wrapper } = await open()
     await flushPromises()
     await wrapper.find('img.picture').trigger('error')
     expect(wrapper.find('img.picture').exists()).toBe(false)
@@ -66,7 +61,7 @@ describe('splash', () => {
   })
 
   it('skips at once on the chip, and the timed switch does not follow', async () => {
-    const { wrapper } = open()
+    const { wrapper } = await open()
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)
     await wrapper.find('.skip').trigger('click')
@@ -80,7 +75,7 @@ describe('splash', () => {
     ['empty', { list: [] }, '暂无广告'],
   ])('on a %s answer alerts and switches at once, without the update check', async (_kind, answer, message) => {
     calls.getBanner.mockResolvedValue(answer)
-    open()
+    await open()
     await flushPromises()
     expect(ui.alert).toHaveBeenCalledWith(message)
     expect(nav.switchTab).toHaveBeenCalledTimes(1)
@@ -92,7 +87,7 @@ describe('splash', () => {
     [true, []],
   ])('checks for a hot update on Android only (iOS %s)', async (ios, expected) => {
     os.ios = ios
-    open()
+    await open()
     await flushPromises()
     expect(calls.appsHotUpdate1.mock.calls).toEqual(expected)
   })
@@ -100,7 +95,7 @@ describe('splash', () => {
   it('moves on after the usual wait when the advert cannot be fetched at all', async () => {
     calls.getBanner.mockRejectedValue(new Error('timeout'))
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const { wrapper } = open()
+    const { wrapper } = await open()
     await flushPromises()
     expect(wrapper.find('img.picture').exists()).toBe(false)
     expect(wrapper.find('img.logo').attributes('src')).toBe('static/logo.png')
@@ -121,7 +116,7 @@ describe('splash', () => {
     localStorage.setItem('app_version', JSON.stringify('1.0.6'))
     calls.appsHotUpdate1.mockResolvedValue({ all_version: '1.0.7', all_url: '/remote/update/1.0.7.wgt', all_sign })
     try {
-      open()
+      await open()
       await vi.waitFor(() => expect(double.calls).toContain('restart'))
       expect(double.calls).toEqual(['download /remote/update/1.0.7.wgt', 'install _doc/update/double-1.pkg force', 'restart'])
       expect(JSON.parse(localStorage.getItem('app_version')!)).toBe('1.0.7')
@@ -129,5 +124,26 @@ describe('splash', () => {
       setUpdateService(webUpdate)
       keys.updatePublicKey = ''
     }
+  })
+
+  type Settle = (answer: { resolve: (v: unknown) => void; reject: (e: unknown) => void }) => void
+  it.each<[string, Settle]>([
+    ['an advert', (a) => a.resolve({ list: [{ img_url: '/remote/banner/splash.svg', route: '' }] })],
+    ['a refusal', (a) => a.resolve(false)],
+    ['a transport failure', (a) => a.reject(new Error('timeout'))],
+  ])('closed before the advert answers (%s), does nothing more', async (_label, settle) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const answer = {} as Parameters<Settle>[0]
+    calls.getBanner.mockReturnValue(new Promise((resolve, reject) => Object.assign(answer, { resolve, reject })))
+    const splash = await open()
+    // the start-up refresh relaunched the login page over it
+    await splash.unload()
+    settle(answer)
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(nav.switchTab).not.toHaveBeenCalled()
+    expect(ui.alert).not.toHaveBeenCalled()
+    expect(calls.appsHotUpdate1).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
