@@ -33,18 +33,14 @@ export function eventIcon(code: unknown, table: IconTable = 'full'): string {
 }
 
 /** The icon legend under the live sections, in display order. */
-export const ICON_LEGEND: readonly { file: string; caption: string }[] = [
-  { file: 'jinqiu', caption: '进球' },
-  { file: 'huangpai', caption: '黄牌' },
-  { file: 'shezheng', caption: '射正' },
-  { file: 'hongpai', caption: '红牌' },
-  { file: 'shepian', caption: '射偏' },
-  { file: 'lianghuang', caption: '两黄变红' },
-  { file: 'dianqiu', caption: '点球' },
-  { file: 'huanren', caption: '换人' },
-  { file: 'dianqiuweijin', caption: '点球未进' },
-  { file: 'zugong', caption: '助攻' },
-  { file: 'wulong', caption: '乌龙' },
-  { file: 'Var', caption: 'VAR' },
-  { file: 'jueqiu', caption: '角球' },
+const LEGEND_ROWS: readonly (readonly [file: string, caption: string])[] = [
+  ['jinqiu', '进球'], ['huangpai', '黄牌'],
+  ['shezheng', '射正'], ['hongpai', '红牌'],
+  ['shepian', '射偏'], ['lianghuang', '两黄变红'],
+  ['dianqiu', '点球'], ['huanren', '换人'],
+  ['dianqiuweijin', '点球未进'], ['zugong', '助攻'],
+  ['wulong', '乌龙'], ['Var', 'VAR'],
+  ['jueqiu', '角球'],
 ]
+
+export const ICON_LEGEND: readonly { file: string; caption: string }[] = LEGEND_ROWS.map(([file, caption]) => ({ file, caption }))

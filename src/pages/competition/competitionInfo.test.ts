@@ -278,6 +278,17 @@ describe('kick-off countdown', () => {
     expect(vi.getTimerCount()).toBe(1)
   })
 
+  it('closing the page stops the countdown', async () => {
+    vi.setSystemTime(KICK - 60_000)
+    calls.huoqiuFootDetail.mockResolvedValue(detail({ status_id: 30 }))
+    const { page } = await open()
+    expect(vi.getTimerCount()).toBe(1)
+    await page.unload()
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(120_000)
+    expect(calls.huoqiuFootDetail).toHaveBeenCalledTimes(1)
+  })
+
   it('an empty start_play shows no kick-off and no countdown text', async () => {
     vi.setSystemTime(KICK)
     calls.huoqiuFootDetail.mockResolvedValue(detail({ status_id: 30, start_play: '' }))
