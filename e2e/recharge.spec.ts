@@ -2,15 +2,11 @@ import { test, expect, IPHONE_UA, type Quellix } from './fixtures'
 
 const recharge = (qx: Quellix) => qx.pageFrame('pages/topUPpage')
 
-async function waitForTop(qx: Quellix, path: string): Promise<void> {
-  await expect.poll(async () => (await qx.stack()).at(-1)?.split('?')[0], { timeout: 10_000 }).toBe(path)
-}
-
 async function openRecharge(qx: Quellix, before?: () => Promise<void>): Promise<void> {
   await qx.open('pages/meView')
   if (before) await before()
   await qx.openByPush('pages/topUPpage')
-  await waitForTop(qx, 'pages/topUPpage')
+  await qx.waitForTop('pages/topUPpage')
 }
 
 const useDouble = (qx: Quellix, script: Record<string, string> = {}) =>
@@ -72,9 +68,9 @@ test.describe('on an iPhone', () => {
 
     await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
     await qx.page.evaluate(() => history.back())
-    await waitForTop(qx, 'pages/meView')
+    await qx.waitForTop('pages/meView')
     await qx.openByPush('pages/topUPpage')
-    await waitForTop(qx, 'pages/topUPpage')
+    await qx.waitForTop('pages/topUPpage')
     await expect(qx.toast()).toHaveText('充值成功')
     await expect(recharge(qx).locator('.tu-score')).toHaveText('65')
     expect(await page.evaluate(() => (window.__quellix!.payment as { unfinished: () => string[] }).unfinished())).toHaveLength(0)
@@ -105,7 +101,7 @@ test.describe('on Android', () => {
     await expect(page.locator('.qx-pay-sheet')).toHaveCount(0)
     await expect(popup.getByText('确认付款')).toBeVisible()
     await expect(recharge(qx).locator('.tu-score')).toHaveText('5')
-    await waitForTop(qx, 'pages/topUPpage')
+    await qx.waitForTop('pages/topUPpage')
   })
 
   test('Saturday badges sit on options 1 to 5', async ({ qx }) => {
@@ -125,7 +121,7 @@ test.describe('on Android', () => {
     const r = recharge(qx)
     await expect(r.getByText('球币消耗记录')).toBeVisible()
     await r.getByText('《QuellixAPP付费阅读协议》').click()
-    await waitForTop(qx, 'pages/openUrls')
+    await qx.waitForTop('pages/openUrls')
     expect((await qx.stack()).at(-1)).toMatch(/^pages\/openUrls\?url=http%3A%2F%2Flocalhost%3A\d+%2Fagreements%2Fpay\.html$/)
   })
 
@@ -134,4 +130,22 @@ test.describe('on Android', () => {
     await expect(recharge(qx).locator('.tu-option').first()).toBeVisible()
     await expect(recharge(qx).getByText('球币消耗记录')).toHaveCount(0)
   })
+})
+
+test('tile titles break only between the amount and its bonus, never inside a figure or a unit', async ({ qx }) => {
+  await qx.loginAs({ score: 0 })
+  await openRecharge(qx)
+  const r = recharge(qx)
+  await expect(r.locator('.tu-option')).toHaveCount(7)
+  await expect(r.getByText('300币（赠送20钻）')).toBeVisible()
+  const pieces = await r.locator('.tu-amount, .tu-bonus, .tu-money').evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect()
+      const tile = el.closest('.tu-option')!.getBoundingClientRect()
+      return { text: el.textContent, lines: Math.round(box.height / parseFloat(getComputedStyle(el).fontSize) / 1.2), inside: box.left >= tile.left - 0.5 && box.right <= tile.right + 0.5 }
+    }),
+  )
+  expect(pieces.filter((p) => p.text === '（赠送20钻）')).toHaveLength(1)
+  for (const p of pieces) expect(p, p.text ?? '').toMatchObject({ lines: 1, inside: true })
+  await qx.page.screenshot({ path: test.info().outputPath('recharge-tiles.png') })
 })

@@ -2,14 +2,10 @@ import { test, expect, type Quellix } from './fixtures'
 
 const scheme = (qx: Quellix) => qx.pageFrame('pages/scheme/schemeInfo')
 
-async function waitForTop(qx: Quellix, path: string): Promise<void> {
-  await expect.poll(async () => (await qx.stack()).at(-1)?.split('?')[0], { timeout: 10_000 }).toBe(path)
-}
-
 async function openScheme(qx: Quellix, id: number): Promise<void> {
   await qx.open('pages/meView')
   await qx.openByPush(`pages/scheme/schemeInfo?id=${id}`)
-  await waitForTop(qx, 'pages/scheme/schemeInfo')
+  await qx.waitForTop('pages/scheme/schemeInfo')
 }
 
 test('a user short of coins recharges through Alipay, unlocks the scheme and reads its paid analysis', async ({ qx, page }) => {
@@ -22,7 +18,7 @@ test('a user short of coins recharges through Alipay, unlocks the scheme and rea
 
   await s.getByRole('button', { name: '立即解锁' }).click()
   await expect(qx.toast()).toHaveText('球币余额不足，请充值')
-  await waitForTop(qx, 'pages/topUPpage')
+  await qx.waitForTop('pages/topUPpage')
 
   const top = qx.pageFrame('pages/topUPpage')
   await expect(top.locator('.tu-score')).toHaveText('5')
@@ -38,7 +34,7 @@ test('a user short of coins recharges through Alipay, unlocks the scheme and rea
   await sheet.getByRole('button', { name: '确认支付' }).click()
   await refreshed
   await expect(page.locator('.qx-pay-sheet')).toHaveCount(0)
-  await waitForTop(qx, 'pages/scheme/schemeInfo')
+  await qx.waitForTop('pages/scheme/schemeInfo')
 
   await s.getByRole('button', { name: '立即解锁' }).click()
   await expect(s.locator('.si-analysis')).toContainText('推荐：阿森纳胜')
@@ -76,7 +72,7 @@ test('a missed basketball scheme reads away team first and offers no purchase', 
   await expect(s.locator('.si-bar')).toHaveCount(0)
   await expect(s.locator('.si-locked')).toHaveCount(0)
   await s.locator('.si-teams').click()
-  await waitForTop(qx, 'pages/competition/comPettionBask')
+  await qx.waitForTop('pages/competition/comPettionBask')
   expect((await qx.stack()).at(-1)).toBe('pages/competition/comPettionBask?match_id=880201')
 })
 
@@ -87,7 +83,7 @@ test('a settled scheme still on sale shows the bar without the locked panel; the
   await expect(s.locator('.si-bar')).toBeVisible()
   await expect(s.locator('.si-locked')).toHaveCount(0)
   await s.locator('.si-name').click()
-  await waitForTop(qx, 'pages/specialist/specialistInfo')
+  await qx.waitForTop('pages/specialist/specialistInfo')
   expect((await qx.stack()).at(-1)).toBe('pages/specialist/specialistInfo?type=1&id=201')
 })
 
@@ -95,7 +91,7 @@ test('without an id the page says 无效id and goes back', async ({ qx }) => {
   await qx.open('pages/meView')
   await qx.openByPush('pages/scheme/schemeInfo')
   await expect(qx.toast()).toHaveText('无效id')
-  await waitForTop(qx, 'pages/meView')
+  await qx.waitForTop('pages/meView')
 })
 
 test('a detail that times out shows the empty state, and 重新加载 brings the scheme', async ({ qx }) => {
@@ -107,4 +103,22 @@ test('a detail that times out shows the empty state, and 重新加载 brings the
   await s.getByRole('button', { name: '重新加载' }).click()
   await expect(s.getByText('法甲周末：里昂主场大球')).toBeVisible()
   await expect(s.getByText('方案加载失败')).toHaveCount(0)
+})
+
+test('a double tap on 立即解锁 buys once and charges once', async ({ qx, page }) => {
+  await qx.loginAs({ score: 30 })
+  await openScheme(qx, 1001)
+  const s = scheme(qx)
+  let purchases = 0
+  page.on('request', (r) => {
+    if (r.url().includes('order/buyRecommend')) purchases++
+  })
+  await s.getByRole('button', { name: '立即解锁' }).dblclick()
+  await expect(s.locator('.si-analysis')).toContainText('推荐：阿森纳胜')
+  await expect(qx.toast().filter({ hasText: '您已购买过该方案' })).toHaveCount(0)
+  expect(purchases).toBe(1)
+  await qx.openByPush('pages/highLoss/qiuzuanHistory')
+  const log = await qx.waitForTop('pages/highLoss/qiuzuanHistory')
+  await expect(log.locator('.cl-row')).toHaveCount(1)
+  await expect(log.locator('.cl-row')).toContainText('- 9球币')
 })
