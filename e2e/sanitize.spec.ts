@@ -47,3 +47,54 @@ for (const [name, html, out] of [
     expect(await page.evaluate((h) => (window.__quellix!.sanitize as (x: string) => string)(h), html)).toBe(out)
   })
 }
+
+// Styles that would let a text reach out of its box: the browser's own CSS parsing and DOMPurify's walk
+// decide here, not a string table.
+const styles: [string, string, string][] = [
+  ['a fake login link over the whole page', '<a href="https://evil.example/" style="position:fixed;inset:0;z-index:99999;background:#fff;font-size:40px">请重新登录</a>', '<a href="https://evil.example/" target="_blank" rel="noopener noreferrer">请重新登录</a>'],
+  ['negative margins and huge text', '<p style="margin-top:-300px;margin-left:-50px;font-size:80px;color:red">请重新登录</p>', '<p style="color: red">请重新登录</p>'],
+  ['padding and a picture background', '<div style="padding:500px;background:url(https://evil.example/t.png);background-color:#ffe">x</div>', '<div style="background-color: #ffe">x</div>'],
+  ['transforms and viewport sizes', '<span style="transform:scale(50);width:100vw;height:100vh;font-weight:bold">x</span>', '<span style="font-weight: bold">x</span>'],
+  ['nested relative sizes', '<span style="font-size:2em"><span style="font-size:300%"><b style="font-size:larger">x</b></span></span>', '<span><span><b>x</b></span></span>'],
+  ['sizes in range in each absolute unit', '<span style="font-size:12px">a</span><span style="font-size:24pt">b</span><span style="font-size:2rem">c</span>', '<span style="font-size: 12px">a</span><span style="font-size: 24pt">b</span><span style="font-size: 2rem">c</span>'],
+  ['the whole allowed set together', '<p style="color:#333;background-color:rgb(255,240,200);font-weight:600;font-style:italic;text-align:center;text-decoration:underline">主胜</p>', '<p style="color: #333; background-color: rgb(255,240,200); font-weight: 600; font-style: italic; text-align: center; text-decoration: underline">主胜</p>'],
+  ['markup hidden in a style value', '<p style="color:red;</p><img src=x onerror=alert(1)>">x</p>', '<p style="color: red">x</p>'],
+  ['an escaped property name', '<p style="posit\\ion:fixed;top:0;color:blue">x</p>', '<p style="color: blue">x</p>'],
+  ['a priority and a comment', '<p style="color:red!important;font-weight:bold/**/;text-align:left">x</p>', '<p style="text-align: left">x</p>'],
+  ['a style left empty goes', '<p style="position:absolute">x</p>', '<p>x</p>'],
+]
+
+for (const [name, html, out] of styles) {
+  test(`styles: ${name}`, async ({ qx, page }) => {
+    await qx.open('pages/meView')
+    expect(await page.evaluate((h) => (window.__quellix!.sanitize as (x: string) => string)(h), html)).toBe(out)
+  })
+}
+
+test('a scheme text that tries to cover the page stays inside its own box', async ({ qx, page }) => {
+  // what an older cleaner let through: the styles are dropped, and the box clips whatever would still stick out
+  const hostile = '<p>分析</p><a href="https://evil.example/" style="position:fixed;top:0;left:0;font-size:48px;margin-top:-400px;padding:900px">请重新登录</a>'
+  await page.route('**/api/v1/recommendDetail', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    body.data.free_content = hostile
+    body.data.charge_content = ''
+    await route.fulfill({ response: res, json: body })
+  })
+  await qx.open('pages/meView')
+  await qx.openByPush('pages/scheme/schemeInfo?id=1001')
+  const frame = await qx.waitForTop('pages/scheme/schemeInfo')
+  const box = frame.locator('.si-analysis')
+  const link = box.getByText('请重新登录')
+  await expect(link).toBeVisible()
+  const [outer, inner] = [await box.boundingBox(), await link.boundingBox()]
+  expect(inner!.y).toBeGreaterThanOrEqual(outer!.y)
+  expect(inner!.x).toBeGreaterThanOrEqual(outer!.x)
+  expect(inner!.height).toBeLessThan(40)
+  // the page's own title bar is still what a tap at the top meets
+  const top = await page.evaluate(() => document.elementFromPoint(195, 20)?.closest('a')?.textContent ?? '')
+  expect(top).not.toContain('请重新登录')
+  const styles = await box.evaluate((el) => [getComputedStyle(el).overflow, getComputedStyle(el).contain])
+  expect(styles[0]).toBe('hidden')
+  expect(styles[1]).toMatch(/content|paint/)
+})

@@ -9,27 +9,50 @@ const TAGS = [
 ]
 const ATTRS = ['href', 'src', 'alt', 'title', 'style', 'colspan', 'rowspan', 'color', 'align']
 
-// Inline styles from rich-text editors are kept for looks only: nothing that can place, cover or fetch.
-const STYLE_PROPS = new Set([
-  'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align', 'text-decoration',
-  'text-indent', 'line-height', 'letter-spacing', 'white-space', 'word-break', 'vertical-align', 'border', 'border-collapse',
-  'margin', 'margin-top', 'margin-bottom', 'margin-left', 'margin-right',
-  'padding', 'padding-top', 'padding-bottom', 'padding-left', 'padding-right',
-])
+// Inline styles from rich-text editors are kept for looks only: colour, weight, slant, alignment, lines and a
+// readable size. Nothing that places, sizes a box, fetches or grows with nesting (em, %, larger) survives.
+const COLOUR = /^(?:[a-z]{3,20}|#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(?:rgba?|hsla?)\((?:[\d.,%\s/+-]|deg)*\))$/
+const DECORATION = new Set(['none', 'underline', 'overline', 'line-through', 'solid', 'double', 'dotted', 'dashed', 'wavy'])
+const FONT_PX = { min: 12, max: 32 }
+// absolute sizes only, so that nested spans cannot multiply each other
+const SIZE_KEYWORDS = new Set(['small', 'medium', 'large', 'x-large', 'xx-large'])
+const PX_PER: Record<string, number> = { px: 1, pt: 4 / 3, rem: 16 }
+
+function fontSize(value: string): boolean {
+  if (SIZE_KEYWORDS.has(value)) return true
+  const m = /^(\d{1,3}(?:\.\d+)?)(px|pt|rem)$/.exec(value)
+  if (!m) return false
+  const px = Number(m[1]) * PX_PER[m[2]]
+  return px >= FONT_PX.min && px <= FONT_PX.max
+}
+
+const STYLE_RULES: Record<string, (value: string) => boolean> = {
+  color: (v) => COLOUR.test(v),
+  'background-color': (v) => COLOUR.test(v),
+  'font-weight': (v) => /^(?:normal|bold|bolder|lighter|[1-9]00)$/.test(v),
+  'font-style': (v) => /^(?:normal|italic|oblique)$/.test(v),
+  'text-align': (v) => /^(?:left|right|center|justify|start|end)$/.test(v),
+  'text-decoration': (v) => v.split(/\s+/).every((t) => DECORATION.has(t) || COLOUR.test(t)),
+  'font-size': fontSize,
+}
 
 const HTTP_ONLY = /^https?:\/\//i
 
+/** The harmless declarations of a style attribute, as "name: value" pairs; the rest is dropped. */
 export function cleanStyle(style: string): string {
   return style
     .split(';')
-    .map((decl) => decl.trim())
-    .filter((decl) => {
+    .map((decl) => {
       const colon = decl.indexOf(':')
-      if (colon <= 0) return false
+      if (colon <= 0) return ''
       const prop = decl.slice(0, colon).trim().toLowerCase()
-      const value = decl.slice(colon + 1).toLowerCase()
-      return STYLE_PROPS.has(prop) && !/url\s*\(|expression|javascript:|@import|\\/.test(value)
+      const value = decl.slice(colon + 1).trim().toLowerCase()
+      // escapes, comments and priorities are how filters get fooled; plain values need none
+      if (!value || /[\\!"'<>]|\/\*/.test(value)) return ''
+      const rule = Object.hasOwn(STYLE_RULES, prop) ? STYLE_RULES[prop] : undefined
+      return rule?.(value) ? `${prop}: ${value}` : ''
     })
+    .filter(Boolean)
     .join('; ')
 }
 
