@@ -1,7 +1,17 @@
+import { execFileSync } from 'node:child_process'
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumPath } from './e2e/chromium'
 
-const port = Number(process.env.E2E_PORT ?? 8181)
+// A port nobody listens on, asked of the system once: the workers read the same one from the environment.
+function freePort(): string {
+  const probe = "const s=require('node:net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"
+  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim()
+}
+
+// The stand-in runs on a free port of its own unless E2E_PORT names one, so a server started by hand
+// (npm start, another checkout) is never the one tested.
+process.env.E2E_PORT ||= freePort()
+const port = Number(process.env.E2E_PORT)
 // the browser and the stand-in's match days share one zone
 const zone = process.env.QUELLIX_TZ ?? 'Asia/Shanghai'
 
@@ -30,7 +40,8 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/index.ts --test --port ${port} --dist ${process.env.E2E_DIST ?? 'dist-e2e'}`,
-    url: `http://localhost:${port}/`,
+    // only the test surface answers here: a server without it on E2E_PORT is refused, not driven
+    url: `http://localhost:${port}/__test/clock`,
     reuseExistingServer: !process.env.CI,
     env: { QUELLIX_TZ: zone },
     timeout: 60_000,
