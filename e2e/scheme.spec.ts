@@ -122,3 +122,14 @@ test('a double tap on 立即解锁 buys once and charges once', async ({ qx, pag
   await expect(log.locator('.cl-row')).toHaveCount(1)
   await expect(log.locator('.cl-row')).toContainText('- 9球币')
 })
+
+test('a settled scheme stamps each match 命中 or 未中 with a picture that loads', async ({ qx }) => {
+  await qx.loginAs({ score: 0 })
+  await openScheme(qx, 1004)
+  const s = scheme(qx)
+  const seals = s.locator('img.si-seal')
+  await expect(seals).toHaveCount(3)
+  expect(await seals.evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual(['static/redZhang.png', 'static/redZhang.png', 'static/blockZhang.png'])
+  await expect.poll(() => seals.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth >= 120))).toBe(true)
+  await qx.page.screenshot({ path: test.info().outputPath('scheme-settled.png') })
+})
