@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import Fastify, { type FastifyInstance } from 'fastify'
-import { mountApi, serve, type CallContext } from './registry'
+import rateLimit from '@fastify/rate-limit'
+import { LIMITED_MESSAGE, mountApi, serve, serveUser, type CallContext } from './registry'
 import { loginRequired, Refusal } from './envelope'
-import { createUser, deleteUser, issueToken, revokeTokens } from './state'
+import { createUser, issueToken } from './state/users'
 import { setClock } from './clock'
+import { deadTokens } from './testing'
 
 let app: FastifyInstance
 const seen: CallContext[] = []
@@ -17,7 +19,8 @@ beforeAll(async () => {
   serve('appsHotUpdate1', ({ tail, query }) => ({ tail, query }))
   serve('getSaishiGuanZhuList', ({ query }) => ({ query }))
   serve('aixundanData', ({ query }) => ({ query }))
-  serve('buyOrderList', ({ user }) => ({ id: user?.id }), { auth: 'required' })
+  serveUser('buyOrderList', ({ user }) => ({ id: user.id }))
+  serve('getSignHistory', () => 'ok', { limit: { max: 3, perMs: 60_000 } })
   serve('couponList', () => loginRequired())
   serve('rechargeList', () => {
     throw new Refusal('余额不足')
@@ -27,6 +30,7 @@ beforeAll(async () => {
   })
   serve('receiveCoupon', () => null)
   app = Fastify()
+  await app.register(rateLimit, { global: false })
   await mountApi(app)
 })
 afterAll(() => app.close())
@@ -113,14 +117,8 @@ describe('queries', () => {
 })
 
 describe('auth required', () => {
-  it('answers 302 without a token, with an unknown, a revoked or a deleted user token', async () => {
-    const revoked = createUser()
-    const revokedToken = issueToken(revoked.id)
-    revokeTokens(revoked.id)
-    const gone = createUser()
-    const goneToken = issueToken(gone.id)
-    deleteUser(gone.id)
-    const cases: Record<string, string>[] = [{}, { token: 'a'.repeat(64) }, { token: 'not a token' }, { token: revokedToken }, { token: goneToken }]
+  it('answers 302 without a token and with a token that names nobody', async () => {
+    const cases: Record<string, string>[] = [{}, ...deadTokens().map(([, token]) => ({ token }))]
     for (const headers of cases) {
       expect((await post('order/myOrderList', {}, headers)).json()).toEqual({ code: 302, msg: '请登录', data: {} })
     }
@@ -142,5 +140,19 @@ describe('clock and scope', () => {
     expect(seen[0]).toMatchObject({ scope: 'scope-a', now: 1_700_000_000_000 })
     expect(seen[1]?.scope).toBe('')
     expect(Math.abs((seen[1]?.now ?? 0) - Date.now())).toBeLessThan(5000)
+  })
+})
+
+describe('call limits', () => {
+  const ask = (ip: string) => app.inject({ method: 'GET', url: '/api/v1/Sign/getHistorySign', remoteAddress: ip })
+
+  it('refuses a client past its limit with the envelope, keeps other clients and other calls going', async () => {
+    for (let i = 0; i < 3; i++) expect((await ask('10.0.0.1')).json()).toMatchObject({ code: 1 })
+    const over = await ask('10.0.0.1')
+    expect(over.statusCode).toBe(200)
+    expect(over.json()).toEqual({ code: 0, msg: LIMITED_MESSAGE, data: null })
+    expect((await ask('10.0.0.2')).json()).toMatchObject({ code: 1 })
+    // a call without a limit of its own is not held back by it
+    expect((await app.inject({ method: 'POST', url: '/api/v1/banner/list', payload: {}, remoteAddress: '10.0.0.1' })).json()).toMatchObject({ code: 1 })
   })
 })

@@ -1,13 +1,10 @@
 // The main API: every catalogued call gets a route under "/api/v1/"; areas attach handlers by name.
-import { readdir } from 'node:fs/promises'
-import { fileURLToPath, pathToFileURL } from 'node:url'
-import path from 'node:path'
 import type { IncomingHttpHeaders } from 'node:http'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { catalogue, type CallName, type CallSpec } from '../src/apis/catalogue'
 import { isEnvelope, loginRequired, ok, refuse, Refusal, type Envelope } from './envelope'
 import { nowFor } from './clock'
-import { userByToken, type UserRow } from './state'
+import { userByToken, type UserRow } from './state/users'
 
 export const API_BASE = '/api/v1/'
 
@@ -18,6 +15,7 @@ export interface CallContext {
   query: Record<string, string>
   /** The appended value of an 'append' call ('' when absent). */
   tail?: string
+  /** The token's user, for a call served with { auth: 'optional' }. */
   user?: UserRow
   /** The "token" header as sent (may belong to nobody). */
   token?: string
@@ -26,16 +24,33 @@ export interface CallContext {
   headers: IncomingHttpHeaders
 }
 
+/** What a handler of serveUser gets: a live user and the token that named it. */
+export interface UserCallContext extends CallContext {
+  user: UserRow
+  token: string
+}
+
 export type Handler = (ctx: CallContext) => unknown
+export type UserHandler = (ctx: UserCallContext) => unknown
+
+/** A per-client limit of one call: at most `max` calls per `perMs` from one address. */
+export interface CallLimit {
+  max: number
+  perMs: number
+}
+
+export const LIMITED_MESSAGE = '请求过于频繁，请稍后再试'
 
 export interface ServeOptions {
-  /** 'required': no valid token answers loginRequired(); 'optional': the user when there is one. */
-  auth?: 'required' | 'optional'
+  /** 'optional': the token's user is handed when there is one (a user is never required here). */
+  auth?: 'optional'
+  limit?: CallLimit
 }
 
 interface Served {
   handler: Handler
   auth?: 'required' | 'optional'
+  limit?: CallLimit
 }
 
 /** What the test surface may impose on a call instead of running it. */
@@ -44,10 +59,25 @@ export type Gate = (name: CallName, scope: string) => Forced | undefined
 
 const served = new Map<CallName, Served>()
 
-export function serve(name: CallName, handler: Handler, opts: ServeOptions = {}): void {
+function add(name: CallName, entry: Served): void {
   if (!(name in catalogue)) throw new Error(`not a catalogued call: ${String(name)}`)
   if (served.has(name)) throw new Error(`call served twice: ${name}`)
-  served.set(name, { handler, auth: opts.auth })
+  served.set(name, entry)
+}
+
+/** Serves a call by its catalogue name; the handler's return becomes the data of a code 1 envelope. */
+export function serve(name: CallName, handler: Handler, opts: ServeOptions = {}): void {
+  add(name, { handler, auth: opts.auth, limit: opts.limit })
+}
+
+/** Serves a call that needs a login: without a live token it answers 302 and the handler never runs. */
+export function serveUser(name: CallName, handler: UserHandler, opts: Omit<ServeOptions, 'auth'> = {}): void {
+  add(name, { handler: handler as Handler, auth: 'required', limit: opts.limit })
+}
+
+/** The names served so far (after loadAreas: every call the stand-in answers). */
+export function servedNames(): CallName[] {
+  return [...served.keys()]
 }
 
 export function isServed(name: CallName): boolean {
@@ -150,33 +180,46 @@ export async function mountApi(app: FastifyInstance, opts: { gate?: Gate } = {})
     })
     api.setErrorHandler((err, request, reply) => {
       const status = typeof (err as { statusCode?: unknown }).statusCode === 'number' ? (err as { statusCode: number }).statusCode : 500
+      // a limited call is an envelope the app shows as a toast, not an HTTP error
+      if (status === 429) return reply.code(200).send(refuse(LIMITED_MESSAGE))
       if (status >= 500) console.error(`[api] ${request.method} ${request.url.split('?')[0]} failed:`, err)
       void reply.code(200).send(status < 500 ? refuse('参数错误') : refuse('服务器开小差了'))
     })
 
     for (const [name, spec] of Object.entries(catalogue) as [CallName, CallSpec][]) {
       const { url, tailKey } = routePath(spec)
+      const limit = served.get(name)?.limit
       api.route({
         method: spec.method,
         url,
+        // read by @fastify/rate-limit when the server registers it; no limit of its own otherwise
+        ...(limit ? { config: { rateLimit: rateLimitOf(limit, !!opts.gate) } } : {}),
         handler: (request, reply) => answer(name, spec, tailKey, opts.gate, request, reply),
       })
     }
   })
 }
 
-const routesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'routes')
-let areasLoaded: Promise<void> | undefined
+// Test scopes whose calls are not limited (the test surface switches this for tests of day-long rules).
+const unlimitedScopes = new Set<string>()
 
-/** Loads every area module once per process: each server/routes/*.ts exports register(). */
-export function loadAreas(): Promise<void> {
-  areasLoaded ??= (async () => {
-    const files = (await readdir(routesDir)).filter((f) => f.endsWith('.ts') && !/\.(test|spec|d)\.ts$/.test(f)).sort()
-    for (const file of files) {
-      const mod = (await import(pathToFileURL(path.join(routesDir, file)).href)) as { register?: () => void | Promise<void> }
-      if (typeof mod.register !== 'function') throw new Error(`server/routes/${file} exports no register()`)
-      await mod.register()
-    }
-  })()
-  return areasLoaded
+export function setScopeLimits(scope: string, on: boolean): void {
+  if (on) unlimitedScopes.delete(scope)
+  else unlimitedScopes.add(scope)
+}
+
+function limitedError(): Error {
+  return Object.assign(new Error(LIMITED_MESSAGE), { statusCode: 429 })
+}
+
+/** The route option of a call limit: per client address, and under the test surface per test scope too. */
+export function rateLimitOf(limit: CallLimit, byScope: boolean) {
+  return {
+    max: limit.max,
+    timeWindow: limit.perMs,
+    // parallel browser tests share one address; each of their scopes counts as a client of its own
+    keyGenerator: (request: FastifyRequest) => (byScope ? `${request.ip} ${scopeOf(request.headers)}` : request.ip),
+    allowList: (request: FastifyRequest) => byScope && unlimitedScopes.has(scopeOf(request.headers)),
+    errorResponseBuilder: limitedError,
+  }
 }

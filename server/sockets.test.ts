@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './app'
-import { createUser, issueToken } from './state'
-import { onSocketCommand, subscribedUsers } from './sockets'
+import { createUser, issueToken } from './state/users'
+import { connectionWarner, MAX_FRAME, onSocketCommand, subscribedUsers, WARNINGS_PER_MINUTE } from './sockets'
 
 let app: FastifyInstance
 let base: string
@@ -92,7 +92,7 @@ describe.each(['scheme', 'match', 'kefu'] as const)('channel %s', (channel) => {
 
 it('drops malformed frames without closing the connection or the server', async () => {
   const { user, c } = await login('scheme')
-  for (const bad of ['{', '[]', 'null', '"x"', JSON.stringify({ nocommand: 1 }), 'x'.repeat(70 * 1024)]) c.ws.send(bad)
+  for (const bad of ['{', '[]', 'null', '"x"', JSON.stringify({ nocommand: 1 }), 'x'.repeat(60 * 1024)]) c.ws.send(bad)
   c.ws.send(Buffer.from([0, 1, 2]), { binary: true })
   c.ws.send(JSON.stringify({ command: 'scheme', uid: String(user.id) }))
   await settle()
@@ -124,4 +124,47 @@ it.each([
   [{ channel: 'scheme', uid: 1, message: 'text' }],
 ])('the push control refuses %j', async (body) => {
   expect((await control('POST', 'socket', body)).status).toBe(400)
+})
+
+describe('frame limit', () => {
+  it.each([
+    ['before the token', false],
+    ['after the token', true],
+  ])('closes a connection that sends a frame over the limit %s, without reading it whole', async (_when, authed) => {
+    const c = authed ? (await login('match')).c : await connect('match')
+    c.ws.send('x'.repeat(MAX_FRAME + 1))
+    // 1009: the socket layer refused the frame as too big, before any JSON was read
+    expect(await c.closed).toBe(1009)
+    const { c: after } = await login('match')
+    expect(after.ws.readyState).toBe(WebSocket.OPEN)
+    after.ws.close()
+  })
+})
+
+describe('warnings', () => {
+  it('writes a few lines a minute per connection, then one line with the count of the rest', () => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    let now = 0
+    const warn = connectionWarner('scheme', () => now)
+    for (let i = 0; i < 1000; i++) warn(`line ${i}`)
+    expect(log).toHaveBeenCalledTimes(WARNINGS_PER_MINUTE)
+    now += 60_000
+    warn('next minute')
+    expect(log.mock.calls.slice(WARNINGS_PER_MINUTE).map((c) => c[0])).toEqual([
+      `[ws:scheme] ${1000 - WARNINGS_PER_MINUTE} more warnings of one connection not written`,
+      '[ws:scheme] next minute',
+    ])
+    log.mockRestore()
+  })
+
+  it('keeps one socket naming other users from flooding the log', async () => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { user, c } = await login('scheme')
+    for (let i = 0; i < 200; i++) c.ws.send(JSON.stringify({ command: 'scheme', uid: user.id + 1 }))
+    c.ws.send(JSON.stringify({ command: 'ping' }))
+    await settle()
+    expect(log.mock.calls.length).toBeLessThanOrEqual(WARNINGS_PER_MINUTE)
+    c.ws.close()
+    log.mockRestore()
+  })
 })

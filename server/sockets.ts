@@ -3,7 +3,7 @@
 // Areas push to a user's connections through pushToUser and add command handlers through onSocketCommand.
 import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
-import { userByToken, type UserRow } from './state'
+import { userByToken, type UserRow } from './state/users'
 import { testControl } from './testSurface'
 import { Refusal } from './envelope'
 import { int, oneOf } from './validate'
@@ -24,7 +24,10 @@ const idField: Record<string, 'uid' | 'userId'> = {
 const subscribeCommand: Record<ChannelName, string> = { scheme: 'scheme', match: 'follow', kefu: 'user_auth' }
 
 export const AUTH_TIMEOUT_MS = 10000
-const MAX_FRAME = 64 * 1024
+/** The largest frame the server reads; the socket plugin closes a connection that sends more (1009). */
+export const MAX_FRAME = 64 * 1024
+/** Warnings one connection may write to the log per minute; the rest are counted, not written. */
+export const WARNINGS_PER_MINUTE = 5
 
 export interface Connection {
   channel: ChannelName
@@ -87,8 +90,29 @@ function namesUser(frame: Record<string, unknown>, user: UserRow): boolean {
   return (typeof id === 'number' || typeof id === 'string') && String(id) === String(user.id)
 }
 
+/** A warn function for one connection that writes at most WARNINGS_PER_MINUTE lines a minute. */
+export function connectionWarner(channel: ChannelName, clock: () => number = Date.now): (text: string) => void {
+  let windowStart = Number.NEGATIVE_INFINITY
+  let written = 0
+  let dropped = 0
+  return (text) => {
+    const now = clock()
+    if (now - windowStart >= 60_000) {
+      if (dropped) console.warn(`[ws:${channel}] ${dropped} more warnings of one connection not written`)
+      windowStart = now
+      written = 0
+      dropped = 0
+    }
+    if (written < WARNINGS_PER_MINUTE) {
+      written++
+      console.warn(`[ws:${channel}] ${text}`)
+    } else dropped++
+  }
+}
+
 function accept(channel: ChannelName, socket: WebSocket): void {
   let conn: Connection | undefined
+  const warn = connectionWarner(channel)
   const timer = setTimeout(() => socket.close(4408, 'auth timeout'), AUTH_TIMEOUT_MS)
 
   const leave = () => {
@@ -127,7 +151,7 @@ function accept(channel: ChannelName, socket: WebSocket): void {
     if (!frame || typeof frame.command !== 'string') return
     if (frame.command === 'ping') return
     if (!namesUser(frame, conn.user)) {
-      console.warn(`[ws:${channel}] ${frame.command} naming another user ignored (user ${conn.user.id})`)
+      warn(`${frame.command} naming another user ignored (user ${conn.user.id})`)
       return
     }
     if (frame.command === subscribeCommand[channel]) conn.subscribed = true
@@ -140,7 +164,7 @@ function accept(channel: ChannelName, socket: WebSocket): void {
   })
   socket.on('close', leave)
   socket.on('error', (err: Error) => {
-    console.warn(`[ws:${channel}] socket error:`, err.message)
+    warn(`socket error: ${err.message}`)
     leave()
   })
 }

@@ -4,8 +4,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { catalogue, type CallName } from '../src/apis/catalogue'
 import { loginRequired, ok, refuse, Refusal } from './envelope'
 import { advanceClock, nowFor, parseTime, resetClock, setClock } from './clock'
-import { scopeOf, type Forced, type Gate } from './registry'
-import { createUser, findUserByMobile, issueToken, publicRecord, setPassword, type NewUser } from './state'
+import { scopeOf, setScopeLimits, type Forced, type Gate } from './registry'
+import { createUser, findUserByMobile, issueToken, publicRecord, type NewUser } from './state/users'
+import { setPassword } from './state/passwords'
 import { int, oneOf, str } from './validate'
 
 export interface ControlContext {
@@ -74,8 +75,16 @@ testControl('POST', 'force', ({ body, scope }) => {
   return { ok: true }
 })
 
+// The per-client limits of the scope's calls: { on: false } lifts them, e.g. for a day of SMS sends.
+testControl('POST', 'limits', ({ body, scope }) => {
+  if (typeof body.on !== 'boolean') throw new Refusal('参数错误：on')
+  setScopeLimits(scope, body.on)
+  return { ok: true }
+})
+
 testControl('POST', 'reset', ({ scope }) => {
   forces.delete(scope)
+  setScopeLimits(scope, true)
   resetClock(scope)
   for (const hook of resetHooks) hook(scope)
   return { ok: true }

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify'
 import { nowFor } from '../clock'
 import { fixtureById, footballEvents, playedUpTo, type Fixture, type GoalEvent } from '../data/matches'
-import { followsOf } from '../routes/scores'
+import { followedMatches } from '../state/follows'
 import { pushToUser, subscribedUsers } from '../sockets'
 
 export const FEED_INTERVAL_MS = 5000
@@ -45,7 +45,7 @@ export function eventsBetween(f: Fixture, from: number, to: number): FeedEvent[]
 export function feedTick(from: number, to: number): number {
   let sent = 0
   for (const uid of subscribedUsers('match')) {
-    for (const id of followsOf(uid)) {
+    for (const id of followedMatches(uid)) {
       const f = fixtureById(id)
       if (!f) continue
       const events = eventsBetween(f, from, to)

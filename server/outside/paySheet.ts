@@ -1,9 +1,10 @@
 // The WeChat Pay and Alipay sheets as the stand-in plays them: a page for one order with pay and cancel.
 // The verdict is settled here (coins credited on the server); the page then tells the app it is done.
+import type { IncomingHttpHeaders } from 'node:http'
 import type { FastifyInstance } from 'fastify'
 import { scopeOf } from '../registry'
 import { nowFor } from '../clock'
-import { rechargeOrder, settleSheetOrder } from '../routes/wallet'
+import { rechargeOrder, settleSheetOrder, sheetTicket } from '../state/orders'
 
 const NAMES: Record<string, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
@@ -23,6 +24,29 @@ button{display:block;width:100%;border:none;border-radius:8px;font-size:16px;pad
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v.slice(0, 200) : ''
+}
+
+function header(headers: IncomingHttpHeaders, key: string): string {
+  const raw = headers[key]
+  return (Array.isArray(raw) ? raw[0] : raw) ?? ''
+}
+
+/**
+ * Whether a post may come from the sheet page. The app frames the sheet sandboxed, so its own posts carry
+ * Origin "null" and Sec-Fetch-Site "cross-site"; a post from another real origin (or a sibling site) is
+ * refused, and what remains must still carry the ticket of the page shown for the order.
+ */
+export function postFromSheet(headers: IncomingHttpHeaders): boolean {
+  const site = header(headers, 'sec-fetch-site')
+  if (site === 'same-site') return false
+  const origin = header(headers, 'origin')
+  if (!origin || origin === 'null') return true
+  try {
+    const own = new URL(origin)
+    return own.host === new URL(`${own.protocol}//${header(headers, 'host')}`).host
+  } catch {
+    return false
+  }
 }
 
 export function mount(app: FastifyInstance): void {
@@ -48,7 +72,7 @@ export function mount(app: FastifyInstance): void {
       }
       return page(name, `<div class="sheet ${esc(provider)}"><div class="brand">${esc(name)}</div>
 <div class="amount">￥${esc(order.option.money)}</div><div class="muted">${esc(order.option.desc.replace('钻', '币'))}</div><div class="muted">订单号 ${esc(order.no)}</div>
-<form method="post" action="done"><input type="hidden" name="order" value="${esc(order.no)}"><input type="hidden" name="provider" value="${esc(provider)}">
+<form method="post" action="done"><input type="hidden" name="order" value="${esc(order.no)}"><input type="hidden" name="provider" value="${esc(provider)}"><input type="hidden" name="ticket" value="${sheetTicket(order)}">
 <button class="pay" name="action" value="pay">确认支付</button><button class="cancel" name="action" value="cancel">取消</button></form></div>`)
     })
 
@@ -56,7 +80,9 @@ export function mount(app: FastifyInstance): void {
       const body = (request.body ?? {}) as Record<string, unknown>
       const action = body.action === 'pay' ? 'pay' : 'cancel'
       const no = text(body.order)
-      const status = settleSheetOrder(no, text(body.provider), action, nowFor(scopeOf(request.headers)))
+      // a forged post from elsewhere settles nothing and hears nothing about the order
+      if (!postFromSheet(request.headers)) return reply.code(403).type('text/html; charset=utf-8').send(page('支付', '<div class="sheet"><div class="brand">请求来源无效</div></div>'))
+      const status = settleSheetOrder(no, text(body.provider), text(body.ticket), action, nowFor(scopeOf(request.headers)))
       const result = status === 'paid' && action === 'pay' ? 'paid' : status === 'cancelled' ? 'cancelled' : 'failed'
       const message = JSON.stringify({ type: 'quellix-pay', order: no, result }).replace(/</g, '\\u003c')
       reply.type('text/html; charset=utf-8')

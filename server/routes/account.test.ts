@@ -1,20 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
-import { createUser, issueToken, setPassword } from '../state'
-import { passwordProblem } from './account'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { useStandIn } from '../testing'
+import type { CallName } from '../../src/apis/catalogue'
+import { createUser } from '../state/users'
+import { setPassword } from '../state/passwords'
+import { CALL_LIMITS, LOCKED_MESSAGE, passwordProblem } from './account'
 
-let app: FastifyInstance
+const standIn = useStandIn({ test: true })
 let phoneSeq = 0
-// every test its own scope, so each may move its own clock
+// every test its own scope, so each may move its own clock and counts as a client of its own
 let scope = ''
 
-beforeAll(async () => {
-  app = await buildServer({ test: true })
+beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
-afterAll(() => app.close())
 
 function newPhone(): string {
   phoneSeq += 1
@@ -25,33 +24,29 @@ function newScope(): void {
   scope = `account-${++phoneSeq}`
 }
 
-const post = (path: string, payload: unknown = {}, token?: string) =>
-  app
-    .inject({ method: 'POST', url: `/api/v1/${path}`, payload: payload as never, headers: { 'x-test-scope': scope, ...(token ? { token } : {}) } })
-    .then((r) => r.json())
-
-const get = (path: string) => app.inject({ method: 'GET', url: path, headers: { 'x-test-scope': scope } })
+const post = (name: CallName, payload: unknown = {}, token?: string) => standIn.call(name, payload, { token, scope })
+const control = (path: string) => standIn.control('GET', path, undefined, scope)
 
 async function captcha(phone: string): Promise<{ uniqid: string; code: string; image: string }> {
-  const res = (await get(`/api/v1/user/verifyCode?phone=${phone}`)).json()
+  const res = await standIn.call('getVerificationCode', { phone }, { scope })
   expect(res.code).toBe(1)
-  const { code } = (await get(`/__test/captcha?uniqid=${res.data.uniqid}`)).json()
-  return { uniqid: res.data.uniqid, image: res.data.image, code }
+  const { code } = await control(`captcha?uniqid=${res.data.uniqid}`)
+  return { uniqid: res.data.uniqid, image: res.data.image, code: String(code) }
 }
 
 async function sendSms(phone: string): Promise<string> {
   const c = await captcha(phone)
-  expect(await post('sms/send', { phone, code: c.code, uniqid: c.uniqid })).toMatchObject({ code: 1, data: 1 })
-  return (await get(`/__test/sms?mobile=${phone}`)).json().code
+  expect(await post('getSendCode', { phone, code: c.code, uniqid: c.uniqid })).toMatchObject({ code: 1, data: 1 })
+  return String((await control(`sms?mobile=${phone}`)).code)
 }
 
 async function advance(ms: number): Promise<void> {
-  await app.inject({ method: 'POST', url: '/__test/clock', payload: { advanceMs: ms }, headers: { 'x-test-scope': scope } })
+  await standIn.control('POST', 'clock', { advanceMs: ms }, scope)
 }
 
 async function smsLogin(phone: string): Promise<{ token: string; id: number; nickname: string }> {
   const code = await sendSms(phone)
-  const res = await post('user/regLogin', { phone, code })
+  const res = await post('getUserLogin', { phone, code })
   expect(res.code).toBe(1)
   return res.data.userInfo
 }
@@ -76,7 +71,7 @@ describe('picture captcha', () => {
     ['letters', '1380013800a'],
   ])('refuses a %s phone', async (_label, phone) => {
     newScope()
-    const res = (await get(`/api/v1/user/verifyCode?phone=${phone}`)).json()
+    const res = await standIn.call('getVerificationCode', { phone }, { scope })
     expect(res.code).toBe(0)
   })
 })
@@ -91,7 +86,7 @@ describe('sending an SMS code', () => {
     expect(first).toMatch(/^\d{6}$/)
     expect(second).toMatch(/^\d{6}$/)
     // the first code is replaced by the second
-    const stale = first === second ? null : await post('user/regLogin', { phone, code: first })
+    const stale = first === second ? null : await post('getUserLogin', { phone, code: first })
     if (stale) expect(stale).toMatchObject({ code: 0, msg: '验证码错误' })
   })
 
@@ -102,33 +97,35 @@ describe('sending an SMS code', () => {
     newScope()
     const phone = newPhone()
     const c = await captcha(phone)
-    expect(await post('sms/send', { phone, code: typed(c), uniqid: c.uniqid })).toMatchObject({ code: 0, msg })
-    expect(await post('sms/send', { phone, code: c.code, uniqid: c.uniqid })).toMatchObject({ code: 0, msg: '图形验证码已失效，请重新获取' })
+    expect(await post('getSendCode', { phone, code: typed(c), uniqid: c.uniqid })).toMatchObject({ code: 0, msg })
+    expect(await post('getSendCode', { phone, code: c.code, uniqid: c.uniqid })).toMatchObject({ code: 0, msg: '图形验证码已失效，请重新获取' })
   })
 
   it('refuses a captcha made for another phone, and one that has expired', async () => {
     newScope()
     const phone = newPhone()
     const c = await captcha(phone)
-    expect(await post('sms/send', { phone: newPhone(), code: c.code, uniqid: c.uniqid })).toMatchObject({ code: 0, msg: '图形验证码已失效，请重新获取' })
+    expect(await post('getSendCode', { phone: newPhone(), code: c.code, uniqid: c.uniqid })).toMatchObject({ code: 0, msg: '图形验证码已失效，请重新获取' })
     const late = await captcha(phone)
     await advance(5 * 60_000 + 1)
-    expect(await post('sms/send', { phone, code: late.code, uniqid: late.uniqid })).toMatchObject({ code: 0, msg: '图形验证码已失效，请重新获取' })
+    expect(await post('getSendCode', { phone, code: late.code, uniqid: late.uniqid })).toMatchObject({ code: 0, msg: '图形验证码已失效，请重新获取' })
   })
 
   it('lets one phone ask once a minute and ten times a day', async () => {
     newScope()
+    // a day of sends from one client: the per-client limit is not what this is about
+    await standIn.control('POST', 'limits', { on: false }, scope)
     const phone = newPhone()
     await sendSms(phone)
     const soon = await captcha(phone)
-    expect(await post('sms/send', { phone, code: soon.code, uniqid: soon.uniqid })).toMatchObject({ code: 0, msg: '发送过于频繁，请稍后再试' })
+    expect(await post('getSendCode', { phone, code: soon.code, uniqid: soon.uniqid })).toMatchObject({ code: 0, msg: '发送过于频繁，请稍后再试' })
     for (let i = 1; i < 10; i++) {
       await advance(60_000)
       await sendSms(phone)
     }
     await advance(60_000)
     const over = await captcha(phone)
-    expect(await post('sms/send', { phone, code: over.code, uniqid: over.uniqid })).toMatchObject({ code: 0, msg: '今日验证码发送次数已达上限' })
+    expect(await post('getSendCode', { phone, code: over.code, uniqid: over.uniqid })).toMatchObject({ code: 0, msg: '今日验证码发送次数已达上限' })
     // another phone is not held back
     await sendSms(newPhone())
   })
@@ -144,7 +141,7 @@ describe('SMS-code login', () => {
     await advance(61_000)
     const again = await smsLogin(phone)
     expect(again.id).toBe(first.id)
-    const me = await post('user/userInfo', {}, again.token)
+    const me = await post('userInfoDetail', {}, again.token)
     expect(me.data.user).toMatchObject({ id: first.id, mobile: phone })
   })
 
@@ -152,8 +149,8 @@ describe('SMS-code login', () => {
     newScope()
     const phone = newPhone()
     const code = await sendSms(phone)
-    expect((await post('user/regLogin', { phone, code })).code).toBe(1)
-    expect(await post('user/regLogin', { phone, code })).toMatchObject({ code: 0, msg: '请先获取验证码' })
+    expect((await post('getUserLogin', { phone, code })).code).toBe(1)
+    expect(await post('getUserLogin', { phone, code })).toMatchObject({ code: 0, msg: '请先获取验证码' })
   })
 
   it('voids a code after five wrong tries, and an expired one', async () => {
@@ -161,13 +158,13 @@ describe('SMS-code login', () => {
     const phone = newPhone()
     const code = await sendSms(phone)
     const wrong = code === '000000' ? '111111' : '000000'
-    for (let i = 0; i < 5; i++) expect(await post('user/regLogin', { phone, code: wrong })).toMatchObject({ code: 0, msg: '验证码错误' })
-    expect(await post('user/regLogin', { phone, code })).toMatchObject({ code: 0, msg: '请先获取验证码' })
+    for (let i = 0; i < 5; i++) expect(await post('getUserLogin', { phone, code: wrong })).toMatchObject({ code: 0, msg: '验证码错误' })
+    expect(await post('getUserLogin', { phone, code })).toMatchObject({ code: 0, msg: '请先获取验证码' })
 
     await advance(61_000)
     const late = await sendSms(phone)
     await advance(5 * 60_000 + 1)
-    expect(await post('user/regLogin', { phone, code: late })).toMatchObject({ code: 0, msg: '验证码已过期，请重新获取' })
+    expect(await post('getUserLogin', { phone, code: late })).toMatchObject({ code: 0, msg: '验证码已过期，请重新获取' })
   })
 })
 
@@ -188,22 +185,22 @@ describe('password', () => {
     newScope()
     const phone = newPhone()
     const { token } = await smsLogin(phone)
-    expect(await post('user/setupPassword', { password: 'abc123', code: '' }, token)).toMatchObject({ code: 1, data: 1 })
-    expect((await post('user/accountLogin', { phone, password: 'abc123' })).data.userInfo.token).toMatch(/^[0-9a-f]{64}$/)
+    expect(await post('setupPasswordPhone', { password: 'abc123', code: '' }, token)).toMatchObject({ code: 1, data: 1 })
+    expect((await post('passWordLogin', { phone, password: 'abc123' })).data.userInfo.token).toMatch(/^[0-9a-f]{64}$/)
 
-    expect(await post('user/setupPassword', { password: 'xyz789', code: '' }, token)).toMatchObject({ code: 0, msg: '请输入验证码' })
+    expect(await post('setupPasswordPhone', { password: 'xyz789', code: '' }, token)).toMatchObject({ code: 0, msg: '请输入验证码' })
     await advance(61_000)
     const code = await sendSms(phone)
-    expect(await post('user/setupPassword', { password: 'xyz789', code }, token)).toMatchObject({ code: 1 })
-    expect(await post('user/accountLogin', { phone, password: 'abc123' })).toMatchObject({ code: 0, msg: '手机号或密码错误' })
-    expect((await post('user/accountLogin', { phone, password: 'xyz789' })).code).toBe(1)
+    expect(await post('setupPasswordPhone', { password: 'xyz789', code }, token)).toMatchObject({ code: 1 })
+    expect(await post('passWordLogin', { phone, password: 'abc123' })).toMatchObject({ code: 0, msg: '手机号或密码错误' })
+    expect((await post('passWordLogin', { phone, password: 'xyz789' })).code).toBe(1)
   })
 
   it('refuses a password against the rule, and asks for a login without a token', async () => {
     newScope()
     const { token } = await smsLogin(newPhone())
-    expect(await post('user/setupPassword', { password: 'abcdef' }, token)).toMatchObject({ code: 0, msg: '密码须为6-20位字母和数字组合' })
-    expect((await post('user/setupPassword', { password: 'abc123' })).code).toBe(302)
+    expect(await post('setupPasswordPhone', { password: 'abcdef' }, token)).toMatchObject({ code: 0, msg: '密码须为6-20位字母和数字组合' })
+    expect((await post('setupPasswordPhone', { password: 'abc123' })).code).toBe(302)
   })
 
   it('locks a phone for a while after five wrong passwords', async () => {
@@ -211,28 +208,27 @@ describe('password', () => {
     const phone = newPhone()
     const user = createUser({ mobile: phone, nickname: '老用户' })
     await setPassword(user, 'right123')
-    for (let i = 0; i < 5; i++) expect(await post('user/accountLogin', { phone, password: 'wrong123' })).toMatchObject({ msg: '手机号或密码错误' })
-    expect(await post('user/accountLogin', { phone, password: 'right123' })).toMatchObject({ code: 0, msg: '密码错误次数过多，请15分钟后再试' })
+    for (let i = 0; i < 5; i++) expect(await post('passWordLogin', { phone, password: 'wrong123' })).toMatchObject({ msg: '手机号或密码错误' })
+    expect(await post('passWordLogin', { phone, password: 'right123' })).toMatchObject({ code: 0, msg: '密码错误次数过多，请15分钟后再试' })
     await advance(15 * 60_000 + 1)
-    expect((await post('user/accountLogin', { phone, password: 'right123' })).code).toBe(1)
+    expect((await post('passWordLogin', { phone, password: 'right123' })).code).toBe(1)
   })
 
   it('refuses a phone without an account, or without a password', async () => {
     newScope()
     const phone = newPhone()
-    expect(await post('user/accountLogin', { phone, password: 'abc123' })).toMatchObject({ code: 0, msg: '手机号或密码错误' })
+    expect(await post('passWordLogin', { phone, password: 'abc123' })).toMatchObject({ code: 0, msg: '手机号或密码错误' })
     createUser({ mobile: phone })
-    expect(await post('user/accountLogin', { phone, password: 'abc123' })).toMatchObject({ code: 0, msg: '手机号或密码错误' })
+    expect(await post('passWordLogin', { phone, password: 'abc123' })).toMatchObject({ code: 0, msg: '手机号或密码错误' })
   })
 })
 
 describe('editUser', () => {
   it('saves nickname, signature as typed and gender', async () => {
     newScope()
-    const user = createUser({ nickname: '旧名', mobile: newPhone() })
-    const token = issueToken(user.id)
-    expect((await post('user/setUserInfo', { avatar: 'http', nickname: '新名字', sign: '   ', gender: 2 }, token)).code).toBe(1)
-    expect((await post('user/userInfo', {}, token)).data.user).toMatchObject({ nickname: '新名字', sign: '   ', gender: 2, avatar: '' })
+    const { token } = standIn.someone({ nickname: '旧名', mobile: newPhone() })
+    expect((await post('editUser', { avatar: 'http', nickname: '新名字', sign: '   ', gender: 2 }, token)).code).toBe(1)
+    expect((await post('userInfoDetail', {}, token)).data.user).toMatchObject({ nickname: '新名字', sign: '   ', gender: 2, avatar: '' })
   })
 
   it.each([
@@ -242,10 +238,9 @@ describe('editUser', () => {
     [{ nickname: { a: 1 }, sign: '', gender: 0 }, '参数错误：nickname'],
   ])('refuses %j', async (body, msg) => {
     newScope()
-    const user = createUser({ nickname: '原名' })
-    const token = issueToken(user.id)
-    expect(await post('user/setUserInfo', { avatar: 'http', ...body }, token)).toMatchObject({ code: 0, msg })
-    expect((await post('user/userInfo', {}, token)).data.user.nickname).toBe('原名')
+    const { token } = standIn.someone({ nickname: '原名' })
+    expect(await post('editUser', { avatar: 'http', ...body }, token)).toMatchObject({ code: 0, msg })
+    expect((await post('userInfoDetail', {}, token)).data.user.nickname).toBe('原名')
   })
 })
 
@@ -254,10 +249,10 @@ describe('userLogOutData', () => {
     newScope()
     const phone = newPhone()
     const first = await smsLogin(phone)
-    const other = (await post('user/accountLogin', { phone, password: 'none' })).code
+    const other = (await post('passWordLogin', { phone, password: 'none' })).code
     expect(other).toBe(0)
-    expect((await post('user/userLogOff', {}, first.token)).code).toBe(1)
-    expect((await post('user/userInfo', {}, first.token)).code).toBe(302)
+    expect((await post('userLogOutData', {}, first.token)).code).toBe(1)
+    expect((await post('userInfoDetail', {}, first.token)).code).toBe(302)
     await advance(61_000)
     const next = await smsLogin(phone)
     expect(next.id).not.toBe(first.id)
@@ -267,6 +262,115 @@ describe('userLogOutData', () => {
 describe('test controls', () => {
   it('answer 400 for a phone that was sent nothing', async () => {
     newScope()
-    expect((await get(`/__test/sms?mobile=${newPhone()}`)).statusCode).toBe(400)
+    expect((await standIn.app.inject({ method: 'GET', url: `/__test/sms?mobile=${newPhone()}` })).statusCode).toBe(400)
+  })
+})
+
+describe('guessing passwords', () => {
+  it('counts each guess before the slow check, so a burst of guesses meets the lock and the right one is refused', async () => {
+    newScope()
+    await standIn.control('POST', 'limits', { on: false }, scope)
+    const phone = newPhone()
+    const user = createUser({ mobile: phone })
+    await setPassword(user, 'right123')
+    const answers = await Promise.all(Array.from({ length: 100 }, (_, i) => post('passWordLogin', { phone, password: `wrong${i}x` })))
+    const checked = answers.filter((a) => a.msg === '手机号或密码错误').length
+    expect(checked).toBeLessThanOrEqual(5)
+    expect(answers.filter((a) => a.code !== 0)).toEqual([])
+    expect(await post('passWordLogin', { phone, password: 'right123' })).toMatchObject({ code: 0, msg: LOCKED_MESSAGE })
+  })
+
+  it('forgets the count once the right password is given before the lock', async () => {
+    newScope()
+    const phone = newPhone()
+    const user = createUser({ mobile: phone })
+    await setPassword(user, 'right123')
+    for (let i = 0; i < 4; i++) await post('passWordLogin', { phone, password: 'wrong123' })
+    expect((await post('passWordLogin', { phone, password: 'right123' })).code).toBe(1)
+    for (let i = 0; i < 4; i++) await post('passWordLogin', { phone, password: 'wrong123' })
+    expect((await post('passWordLogin', { phone, password: 'right123' })).code).toBe(1)
+  })
+})
+
+describe('per-client limits', () => {
+  const phone = '13900000000'
+  it.each([
+    ['getVerificationCode', { phone }],
+    ['getSendCode', { phone, code: '0000', uniqid: 'x' }],
+    ['passWordLogin', { phone, password: 'abc123' }],
+  ] as const)('%s: a client past its limit hears a refusal the app shows, another client does not', async (name, args) => {
+    newScope()
+    const { max } = CALL_LIMITS[name]
+    for (let i = 0; i < max; i++) expect((await post(name, args)).msg).not.toBe('请求过于频繁，请稍后再试')
+    expect(await post(name, args)).toEqual({ code: 0, msg: '请求过于频繁，请稍后再试', data: null })
+    newScope()
+    expect((await post(name, args)).msg).not.toBe('请求过于频繁，请稍后再试')
+  })
+
+  it('sends SMS codes to at most a few distinct numbers a minute from one client', async () => {
+    newScope()
+    let sent = 0
+    for (let i = 0; i < 20; i++) {
+      const phone = newPhone()
+      const c = await standIn.call('getVerificationCode', { phone }, { scope })
+      if (c.code !== 1) continue
+      const code = String((await control(`captcha?uniqid=${c.data.uniqid}`)).code)
+      if ((await post('getSendCode', { phone, code, uniqid: c.data.uniqid })).code === 1) sent++
+    }
+    expect(sent).toBe(CALL_LIMITS.getSendCode.max)
+  })
+})
+
+describe('sessions', () => {
+  async function passwordUser() {
+    newScope()
+    const phone = newPhone()
+    const user = createUser({ mobile: phone })
+    await setPassword(user, 'first123')
+    const login = async () => (await post('passWordLogin', { phone, password: 'first123' })).data.userInfo.token as string
+    return { phone, user, login }
+  }
+  const me = async (token: string) => (await post('userInfoDetail', {}, token)).code
+
+  it('ends every other token of the user when the password is set or changed', async () => {
+    newScope()
+    const phone = newPhone()
+    const a = await smsLogin(phone)
+    await advance(61_000)
+    const b = await smsLogin(phone)
+    expect(await post('setupPasswordPhone', { password: 'abc123' }, a.token)).toMatchObject({ code: 1 })
+    expect(await me(a.token)).toBe(1)
+    expect(await me(b.token)).toBe(302)
+    // a change with the SMS code: the token that changed it goes on, the others end
+    const c = (await post('passWordLogin', { phone, password: 'abc123' })).data.userInfo.token
+    await advance(61_000)
+    const code = await sendSms(phone)
+    expect((await post('setupPasswordPhone', { password: 'xyz789', code }, c)).code).toBe(1)
+    expect([await me(a.token), await me(c)]).toEqual([302, 1])
+  })
+
+  it('ends all tokens of a deleted account', async () => {
+    const { login } = await passwordUser()
+    const [a, b] = [await login(), await login()]
+    expect((await post('userLogOutData', {}, a)).code).toBe(1)
+    expect([await me(a), await me(b)]).toEqual([302, 302])
+  })
+
+  it('ends a token unused for 30 days; each use starts the 30 days again', async () => {
+    const { login } = await passwordUser()
+    const DAY = 86_400_000
+    const start = Date.now()
+    const [kept, idle] = [await login(), await login()]
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(start + 20 * DAY)
+      expect(await me(kept)).toBe(1)
+      vi.setSystemTime(start + 31 * DAY)
+      expect([await me(kept), await me(idle)]).toEqual([1, 302])
+      vi.setSystemTime(start + 62 * DAY)
+      expect(await me(kept)).toBe(302)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

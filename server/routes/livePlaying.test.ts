@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 import { dayText } from '../clock'
 import { fixtureById, fixturesOfDay, matchRow, phaseOf, type Sport } from '../data/matches'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({ test: true })
-})
-afterAll(() => app.close())
-
 const scope = 'live-playing-test'
-const at = async (now: number) => app.inject({ method: 'POST', url: '/__test/clock', payload: { now }, headers: { 'x-test-scope': scope } })
-const get = (path: string) => app.inject({ method: 'GET', url: `/api/v1/additional/${path}`, headers: { 'x-test-scope': scope } }).then((r) => r.json())
+const { call, control } = useStandIn({ test: true, scope })
+const at = (now: number) => control('POST', 'clock', { now })
 
 /** A moment at which some match of the sport is in play: 30 minutes after a kick-off of today. */
 function busyMoment(sport: Sport): number {
@@ -24,12 +17,12 @@ function busyMoment(sport: Sport): number {
 
 describe('playing lists', () => {
   it.each([
-    ['soccer', 'matchPlaying'],
-    ['basketball', 'basketballMatchPlaying'],
-  ] as const)('%s: every answered id is in play at the clock and none else of the day', async (sport, path) => {
+    ['soccer', 'getMinmatchPlayingt'],
+    ['basketball', 'getMinmatchPlayingtBask'],
+  ] as const)('%s: every answered id is in play at the clock and none else of the day', async (sport, name) => {
     const now = busyMoment(sport)
     await at(now)
-    const res = await get(path)
+    const res = await call(name)
     expect(res.code).toBe(1)
     expect(Array.isArray(res.data)).toBe(true)
     expect(res.data.length).toBeGreaterThan(0)

@@ -1,25 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
-import { createUser, issueToken, userById } from '../state'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
+import { userById } from '../state/users'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({})
-})
-afterAll(() => app.close())
+const standIn = useStandIn()
+const { call } = standIn
+const buyer = (score: number) => standIn.someone({ score })
 
-const post = (url: string, payload: unknown, token?: string) =>
-  app.inject({ method: 'POST', url: `/api/v1/${url}`, payload: payload as never, headers: token ? { token } : {} }).then((r) => r.json())
-
-function buyer(score: number) {
-  const user = createUser({ score })
-  return { user, token: issueToken(user.id) }
-}
-
-const detail = (id: number, token?: string) => post('recommendDetail', { id }, token)
-const buy = (id: number, token?: string) => post('order/buyRecommend', { type: 1, op_id: id }, token)
+const detail = (id: number, token?: string) => call('getRecommendationDetail', { id }, { token })
+const buy = (id: number, token?: string) => call('buyOrder', { type: 1, op_id: id }, { token })
 
 describe('getRecommendationDetail', () => {
   it('keeps the paid analysis and the pick from a user who has not bought', async () => {
@@ -33,7 +22,7 @@ describe('getRecommendationDetail', () => {
   })
 
   it.each([[{}], [{ id: 'abc' }], [{ id: 999999 }]])('refuses %j', async (body) => {
-    expect((await post('recommendDetail', body)).code).toBe(0)
+    expect((await call('getRecommendationDetail', body)).code).toBe(0)
   })
 })
 
@@ -65,7 +54,7 @@ describe('buyOrder', () => {
     const { user, token } = buyer(100)
     await buy(1001, token)
     expect((await buy(1001, token)).msg).toBe('您已购买过该方案')
-    expect((await post('order/buyRecommend', { type: 9, op_id: 1 }, token)).code).toBe(0)
+    expect((await call('buyOrder', { type: 9, op_id: 1 }, { token })).code).toBe(0)
     expect(userById(user.id)!.score).toBe(91)
   })
 
@@ -77,13 +66,13 @@ describe('buyOrder', () => {
 describe('userFollow', () => {
   it('follows and unfollows, seen in the detail', async () => {
     const { token } = buyer(0)
-    expect((await post('expert/expertSub', { expert_id: 201, lx: 1 }, token)).code).toBe(1)
+    expect((await call('userFollow', { expert_id: 201, lx: 1 }, { token })).code).toBe(1)
     expect((await detail(1001, token)).data.author.is_subscribe).toBe(1)
-    await post('expert/expertSub', { expert_id: 201, lx: 2 }, token)
+    await call('userFollow', { expert_id: 201, lx: 2 }, { token })
     expect((await detail(1001, token)).data.author.is_subscribe).toBe(0)
   })
 
   it.each([[{ expert_id: 5, lx: 1 }], [{ expert_id: 201, lx: 3 }], [{}]])('refuses %j', async (body) => {
-    expect((await post('expert/expertSub', body, buyer(0).token)).code).toBe(0)
+    expect((await call('userFollow', body, { token: buyer(0).token })).code).toBe(0)
   })
 })

@@ -1,28 +1,21 @@
 // @vitest-environment node
 /* eslint-disable @typescript-eslint/no-explicit-any -- reply bodies are read loosely here */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { setClock } from '../clock'
-import { createUser, issueToken } from '../state'
+import { useStandIn } from '../testing'
+import type { CallName } from '../../src/apis/catalogue'
 import { fixturesOfDay, fixtureById, matchRow, footballClock, basketballLine } from '../data/matches'
 
-let app: FastifyInstance
 const NOW = Date.parse('2025-03-15T12:30:00Z') // 20:30 in Shanghai
 const scope = 'scores-test'
+const standIn = useStandIn({ scope })
+const someone = () => standIn.someone()
 
-beforeAll(async () => {
-  app = await buildServer({})
+beforeAll(() => {
   setClock(scope, NOW)
 })
-afterAll(() => app.close())
 
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown, token?: string) {
-  const headers: Record<string, string> = { 'x-test-scope': scope }
-  if (token) headers.token = token
-  const res = await app.inject({ method, url: `/api/v1/${url}`, payload: payload as never, headers })
-  return res.json() as Promise<{ code: number; msg: string; data: any }>
-}
+const call = (name: CallName, args?: unknown, token?: string) => standIn.call(name, args, { token })
 
 const body = (extra: Record<string, unknown> = {}) => ({ competitions: '', date: '2025-03-15', limit: 20, page: 1, tab: 1, ...extra })
 
@@ -61,20 +54,20 @@ describe('fixtures', () => {
 
 describe('score lists', () => {
   it('page the day with a count', async () => {
-    const one = await call('POST', 'hq/footballList', body())
+    const one = await call('huoqiuData', body())
     expect(one.code).toBe(1)
     expect(one.data.matches).toHaveLength(Math.min(20, one.data.count))
-    const two = await call('POST', 'hq/footballList', body({ page: 2 }))
+    const two = await call('huoqiuData', body({ page: 2 }))
     expect(two.data.count).toBe(one.data.count)
     expect(two.data.matches[0]?.match_id).not.toBe(one.data.matches[0].match_id)
   })
 
   it('narrow to the competitions given, and "[]" to none', async () => {
-    const comps = await call('POST', 'hq/footballCompetitionList', { tab: 1, date: '2025-03-15' })
+    const comps = await call('huoqiuScreen', { tab: 1, date: '2025-03-15' })
     const first = comps.data.all[0].id
-    const one = await call('POST', 'hq/footballList', body({ competitions: JSON.stringify([first]), limit: 100 }))
+    const one = await call('huoqiuData', body({ competitions: JSON.stringify([first]), limit: 100 }))
     expect(one.data.matches.every((m: any) => m.competition.id === first)).toBe(true)
-    const none = await call('POST', 'hq/footballList', body({ competitions: '[]' }))
+    const none = await call('huoqiuData', body({ competitions: '[]' }))
     expect(none.data).toEqual({ matches: [], count: 0 })
     expect(comps.data.jc.every((c: any) => comps.data.all.some((a: any) => a.id === c.id))).toBe(true)
   })
@@ -85,13 +78,13 @@ describe('score lists', () => {
     ['date', { date: '2025-02-30' }],
     ['tab', { tab: 7 }],
   ])('refuses a bad %s', async (key, extra) => {
-    const res = await call('POST', 'hq/basketballList', body(extra))
+    const res = await call('huoqiuBask', body(extra))
     expect(res).toMatchObject({ code: 0, msg: `参数错误：${key}` })
   })
 
   it('splits a day into schedule and results', async () => {
     const [all, sched, res] = await Promise.all(
-      [1, 3, 4].map((tab) => call('POST', 'hq/footballList', body({ tab, limit: 100 }))),
+      [1, 3, 4].map((tab) => call('huoqiuData', body({ tab, limit: 100 }))),
     )
     expect(sched.data.matches.every((m: any) => ['未', '推迟'].includes(m.status_name))).toBe(true)
     expect(res.data.matches.every((m: any) => m.status_name === '完')).toBe(true)
@@ -101,34 +94,34 @@ describe('score lists', () => {
 
 describe('follows', () => {
   it('need a login, toggle per user and show in the follow list', async () => {
-    const list = await call('POST', 'hq/footballList', body())
+    const list = await call('huoqiuData', body())
     const id = list.data.matches.find((m: any) => m.if_follow === 2).match_id
-    expect((await call('GET', 'Follow/follow_list')).code).toBe(302)
-    expect((await call('POST', 'Follow/follow_match', { match_id: id })).code).toBe(302)
-    const token = issueToken(createUser().id)
-    const other = issueToken(createUser().id)
-    expect(await call('POST', 'Follow/follow_match', { match_id: id }, token)).toMatchObject({ code: 1, data: 1 })
-    const mine = await call('GET', 'Follow/follow_list', undefined, token)
+    expect((await call('getSaishiGuanZhuList')).code).toBe(302)
+    expect((await call('saishiGuanZhu', { match_id: id })).code).toBe(302)
+    const token = someone().token
+    const other = someone().token
+    expect(await call('saishiGuanZhu', { match_id: id }, token)).toMatchObject({ code: 1, data: 1 })
+    const mine = await call('getSaishiGuanZhuList', undefined, token)
     expect(mine.data.map((m: any) => [m.match_id, m.if_follow])).toEqual([[id, 1]])
-    expect((await call('GET', 'Follow/follow_list', undefined, other)).data).toEqual([])
-    const again = await call('POST', 'hq/footballList', { ...body(), uid: 1 }, token)
+    expect((await call('getSaishiGuanZhuList', undefined, other)).data).toEqual([])
+    const again = await call('huoqiuData', { ...body(), uid: 1 }, token)
     expect(again.data.matches.find((m: any) => m.match_id === id).if_follow).toBe(1)
-    await call('POST', 'Follow/follow_match', { match_id: id }, token)
-    expect((await call('GET', 'Follow/follow_list', undefined, token)).data).toEqual([])
+    await call('saishiGuanZhu', { match_id: id }, token)
+    expect((await call('getSaishiGuanZhuList', undefined, token)).data).toEqual([])
   })
 
   it('refuse an unknown match', async () => {
-    const token = issueToken(createUser().id)
-    expect(await call('POST', 'Follow/follow_match', { match_id: 12 }, token)).toMatchObject({ code: 0 })
+    const token = someone().token
+    expect(await call('saishiGuanZhu', { match_id: 12 }, token)).toMatchObject({ code: 0 })
   })
 })
 
 describe('one-match refresh', () => {
   it('answers the row of its own sport only', async () => {
     const f = fixturesOfDay('basketball', '2025-03-15')[0]
-    const res = await call('GET', `additional/basketballMatchDetail?match_id=${f.match_id}`)
+    const res = await call('getMinfoUpdateBask', String(f.match_id))
     expect(res.data).toMatchObject({ match_id: f.match_id, cmp_type: 'basketball' })
-    expect((await call('GET', `additional/matchDetail?match_id=${f.match_id}`)).code).toBe(0)
-    expect((await call('GET', 'additional/matchDetail?match_id=abc')).code).toBe(0)
+    expect((await call('getMinfoUpdate', String(f.match_id))).code).toBe(0)
+    expect((await call('getMinfoUpdate', 'abc')).code).toBe(0)
   })
 })

@@ -1,23 +1,15 @@
 // Score lists, competition lists, one-match refreshes and match follows.
-import { serve } from '../registry'
+import { serve, serveUser } from '../registry'
 import { Refusal } from '../envelope'
 import { dateText, int, jsonIdList, oneOf } from '../validate'
-import type { UserRow } from '../state'
+import type { UserRow } from '../state/users'
+import { followedMatches, followsMatch, toggleMatchFollow } from '../state/follows'
 import { fixtureById, fixturesForTab, matchRow, phaseOf, type Fixture, type Sport } from '../data/matches'
-
-// follows per user, in memory for the life of the process
-const follows = new Map<number, Set<number>>()
-
-export function followsOf(userId: number): Set<number> {
-  let set = follows.get(userId)
-  if (!set) follows.set(userId, (set = new Set()))
-  return set
-}
 
 /** The star of a row: postponed matches cannot be followed; 1 followed, 2 not. */
 function followMark(f: Fixture, now: number, user: UserRow | undefined): number {
   if (phaseOf(f, now) === 'postponed') return 0
-  return user && followsOf(user.id).has(f.match_id) ? 1 : 2
+  return followsMatch(user?.id, f.match_id) ? 1 : 2
 }
 
 const TABS = [1, 2, 3, 4] as const
@@ -67,30 +59,20 @@ export function register(): void {
   serve('getMinfoUpdate', ({ tail, now, user }) => oneMatch('soccer', tail, now, user), { auth: 'optional' })
   serve('getMinfoUpdateBask', ({ tail, now, user }) => oneMatch('basketball', tail, now, user), { auth: 'optional' })
 
-  serve(
-    'getSaishiGuanZhuList',
-    ({ now, user }) => {
-      const rows = [...followsOf(user!.id)]
-        .map((id) => fixtureById(id))
-        .filter((f): f is Fixture => !!f)
-        .sort((a, b) => a.kickoff - b.kickoff || a.match_id - b.match_id)
-      return rows.map((f) => matchRow(f, now, 1))
-    },
-    { auth: 'required' },
-  )
+  serveUser('getSaishiGuanZhuList', ({ now, user }) => {
+    const rows = [...followedMatches(user.id)]
+      .map((id) => fixtureById(id))
+      .filter((f): f is Fixture => !!f)
+      .sort((a, b) => a.kickoff - b.kickoff || a.match_id - b.match_id)
+    return rows.map((f) => matchRow(f, now, 1))
+  })
 
-  serve(
-    'saishiGuanZhu',
-    ({ body, now, user }) => {
-      const id = int(body, 'match_id', { min: 1 })
-      const f = fixtureById(id)
-      if (!f) throw new Refusal('比赛不存在')
-      if (phaseOf(f, now) === 'postponed') throw new Refusal('该比赛暂不支持关注')
-      const set = followsOf(user!.id)
-      if (set.has(id)) set.delete(id)
-      else set.add(id)
-      return 1
-    },
-    { auth: 'required' },
-  )
+  serveUser('saishiGuanZhu', ({ body, now, user }) => {
+    const id = int(body, 'match_id', { min: 1 })
+    const f = fixtureById(id)
+    if (!f) throw new Refusal('比赛不存在')
+    if (phaseOf(f, now) === 'postponed') throw new Refusal('该比赛暂不支持关注')
+    toggleMatchFollow(user.id, id)
+    return 1
+  })
 }

@@ -1,26 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
-import { createUser, deleteUser, issueToken, revokeTokens } from '../state'
+import { describe, expect, it } from 'vitest'
+import { deadTokens, useStandIn } from '../testing'
+import { CALL_LIMITS } from './account'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({})
-})
-afterAll(() => app.close())
-
-const call = (url: string, payload: unknown = {}, headers: Record<string, string> = {}) =>
-  app.inject({ method: 'POST', url: `/api/v1/user/${url}`, payload: payload as never, headers }).then((r) => r.json())
+const { call, someone } = useStandIn({ test: true })
 
 describe('userInfoDetail', () => {
   it('answers an empty user without a token', async () => {
-    expect(await call('userInfo')).toEqual({ code: 1, msg: 'ok', data: { user: {} } })
+    expect(await call('userInfoDetail')).toEqual({ code: 1, msg: 'ok', data: { user: {} } })
   })
 
   it('answers the record of a logged-in user, without server-only fields', async () => {
-    const user = createUser({ nickname: '球迷', mobile: '13800000000', score: 50 })
-    const res = await call('userInfo', {}, { token: issueToken(user.id) })
+    const { user, token } = someone({ nickname: '球迷', mobile: '13800000000', score: 50 })
+    const res = await call('userInfoDetail', {}, { token })
     expect(res.code).toBe(1)
     expect(res.data.user).toMatchObject({ id: user.id, nickname: '球迷', mobile: '13800000000', score: 50, gender: 0 })
     expect(Object.keys(res.data.user).sort()).toEqual(
@@ -29,15 +21,7 @@ describe('userInfoDetail', () => {
   })
 
   it('asks for a login when the token belongs to nobody', async () => {
-    const revoked = createUser()
-    const revokedToken = issueToken(revoked.id)
-    revokeTokens(revoked.id)
-    const gone = createUser()
-    const goneToken = issueToken(gone.id)
-    deleteUser(gone.id)
-    for (const token of ['f'.repeat(64), revokedToken, goneToken]) {
-      expect(await call('userInfo', {}, { token })).toEqual({ code: 302, msg: '请登录', data: {} })
-    }
+    for (const [, token] of deadTokens()) expect(await call('userInfoDetail', {}, { token })).toEqual({ code: 302, msg: '请登录', data: {} })
   })
 })
 
@@ -48,7 +32,7 @@ describe('visitorLogin', () => {
     expect(first.data.userInfo).toMatchObject({ nickname: '游客abcd' })
     expect(second.data.userInfo.id).toBe(first.data.userInfo.id)
     expect(second.data.userInfo.token).not.toBe(first.data.userInfo.token)
-    const me = await call('userInfo', {}, { token: second.data.userInfo.token })
+    const me = await call('userInfoDetail', {}, { token: second.data.userInfo.token })
     expect(me.data.user.id).toBe(first.data.userInfo.id)
   })
 
@@ -66,5 +50,14 @@ describe('visitorLogin', () => {
     ['not text', { uuid: { a: 1 } }],
   ])('refuses a %s uuid', async (_label, body) => {
     expect(await call('visitorLogin', body)).toEqual({ code: 0, msg: '参数错误：uuid', data: null })
+  })
+
+  it('lets one client make a few visitor accounts a minute, then answers a refusal the app can show', async () => {
+    const scope = 'visitor-burst'
+    const { max } = CALL_LIMITS.visitorLogin
+    for (let i = 0; i < max; i++) expect((await call('visitorLogin', { uuid: `burst-${i}` }, { scope })).code).toBe(1)
+    expect(await call('visitorLogin', { uuid: 'burst-over' }, { scope })).toEqual({ code: 0, msg: '请求过于频繁，请稍后再试', data: null })
+    // another client is not held back
+    expect((await call('visitorLogin', { uuid: 'burst-other' }, { scope: 'visitor-other' })).code).toBe(1)
   })
 })

@@ -1,7 +1,8 @@
 // Account calls: the user record and the visitor login.
 import { serve } from '../registry'
+import { CALL_LIMITS } from './account'
 import { loginRequired } from '../envelope'
-import { createUser, findUserByVisitor, issueToken, publicRecord } from '../state'
+import { createUser, findUserByVisitor, issueToken, publicRecord } from '../state/users'
 import { str } from '../validate'
 
 export function register(): void {
@@ -16,9 +17,13 @@ export function register(): void {
     { auth: 'optional' },
   )
 
-  serve('visitorLogin', ({ body }) => {
-    const uuid = str(body, 'uuid', { max: 128 })
-    const user = findUserByVisitor(uuid) ?? createUser({ visitorUuid: uuid, nickname: `游客${uuid.slice(-4)}` })
-    return { userInfo: { ...publicRecord(user), token: issueToken(user.id) } }
-  })
+  serve(
+    'visitorLogin',
+    ({ body }) => {
+      const uuid = str(body, 'uuid', { max: 128 })
+      const user = findUserByVisitor(uuid) ?? createUser({ visitorUuid: uuid, nickname: `游客${uuid.slice(-4)}` })
+      return { userInfo: { ...publicRecord(user), token: issueToken(user.id) } }
+    },
+    { limit: CALL_LIMITS.visitorLogin },
+  )
 }

@@ -1,26 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
-import { createUser, issueToken } from '../state'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({})
-})
-afterAll(() => app.close())
-
-const call = (payload: unknown, token?: string) =>
-  app.inject({ method: 'POST', url: '/api/v1/user/matchConfig', payload: payload as never, headers: token ? { token } : {} }).then((r) => r.json())
+const standIn = useStandIn()
+const config = (payload: unknown, token?: string) => standIn.call('updateUserConfig', payload, { token })
+const newToken = () => standIn.someone().token
 
 describe('updateUserConfig', () => {
   it('reads all on for a new user, stores a whole record per user', async () => {
-    const a = issueToken(createUser().id)
-    const b = issueToken(createUser().id)
-    expect((await call({}, a)).data).toEqual({ sound: 1, vibrate: 1, goal: 1 })
-    expect(await call({ sound: 2, vibrate: '1', goal: 2 }, a)).toMatchObject({ code: 1, data: { sound: 2, vibrate: 1, goal: 2 } })
-    expect((await call({}, a)).data).toEqual({ sound: 2, vibrate: 1, goal: 2 })
-    expect((await call({}, b)).data).toEqual({ sound: 1, vibrate: 1, goal: 1 })
+    const a = newToken()
+    const b = newToken()
+    expect((await config({}, a)).data).toEqual({ sound: 1, vibrate: 1, goal: 1 })
+    expect(await config({ sound: 2, vibrate: '1', goal: 2 }, a)).toMatchObject({ code: 1, data: { sound: 2, vibrate: 1, goal: 2 } })
+    expect((await config({}, a)).data).toEqual({ sound: 2, vibrate: 1, goal: 2 })
+    expect((await config({}, b)).data).toEqual({ sound: 1, vibrate: 1, goal: 1 })
   })
 
   it.each([
@@ -28,14 +21,14 @@ describe('updateUserConfig', () => {
     [{ sound: 3, vibrate: 1, goal: 1 }, '参数错误：sound'],
     [{ sound: 1, vibrate: 1, goal: 'on' }, '参数错误：goal'],
   ])('refuses %j and keeps the stored record', async (body, msg) => {
-    const token = issueToken(createUser().id)
-    await call({ sound: 2, vibrate: 2, goal: 2 }, token)
-    expect(await call(body, token)).toMatchObject({ code: 0, msg })
-    expect((await call({}, token)).data).toEqual({ sound: 2, vibrate: 2, goal: 2 })
+    const token = newToken()
+    await config({ sound: 2, vibrate: 2, goal: 2 }, token)
+    expect(await config(body, token)).toMatchObject({ code: 0, msg })
+    expect((await config({}, token)).data).toEqual({ sound: 2, vibrate: 2, goal: 2 })
   })
 
   it('asks for a login without a valid token', async () => {
-    expect((await call({})).code).toBe(302)
-    expect((await call({}, 'f'.repeat(64))).code).toBe(302)
+    expect((await config({})).code).toBe(302)
+    expect((await config({}, 'f'.repeat(64))).code).toBe(302)
   })
 })

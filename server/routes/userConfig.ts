@@ -1,5 +1,5 @@
 // Match-alert options of each user: an empty body reads them, a whole record stores them.
-import { serve } from '../registry'
+import { serveUser } from '../registry'
 import { oneOf } from '../validate'
 
 export interface UserConfigRecord {
@@ -16,16 +16,12 @@ function stored(userId: number): UserConfigRecord {
 }
 
 export function register(): void {
-  serve(
-    'updateUserConfig',
-    ({ body, user }) => {
-      const id = user!.id
-      if (!KEYS.some((key) => key in body)) return stored(id)
-      // all three or nothing: a partial record would overwrite options the page never read
-      const next = { sound: oneOf(body, 'sound', [1, 2]), vibrate: oneOf(body, 'vibrate', [1, 2]), goal: oneOf(body, 'goal', [1, 2]) }
-      configs.set(id, next)
-      return stored(id)
-    },
-    { auth: 'required' },
-  )
+  serveUser('updateUserConfig', ({ body, user }) => {
+    const id = user.id
+    if (!KEYS.some((key) => key in body)) return stored(id)
+    // all three or nothing: a partial record would overwrite options the page never read
+    const next = { sound: oneOf(body, 'sound', [1, 2]), vibrate: oneOf(body, 'vibrate', [1, 2]), goal: oneOf(body, 'goal', [1, 2]) }
+    configs.set(id, next)
+    return stored(id)
+  })
 }

@@ -1,38 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
-import { createUser, issueToken, userById } from '../state'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
+import { userById } from '../state/users'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({ test: true })
-})
-afterAll(() => app.close())
+const standIn = useStandIn({ test: true })
+const { call, control } = standIn
 
-const post = (url: string, payload: unknown, token?: string) =>
-  app.inject({ method: 'POST', url: `/api/v1/${url}`, payload: payload as never, headers: token ? { token } : {} }).then((r) => r.json())
-
-function someone(score = 0) {
-  const user = createUser({ score })
-  return { user, token: issueToken(user.id) }
-}
+const someone = (score = 0) => standIn.someone({ score })
 
 async function appleOrder(token: string, rechargeId = 1): Promise<string> {
-  return (await post('recharge/addOrder', { recharge_id: rechargeId, pay_lx: 3, coupon_id: 0 }, token)).data.pay_info.order_id
+  return (await call('rechargeOrderList', { recharge_id: rechargeId, pay_lx: 3, coupon_id: 0 }, { token })).data.pay_info.order_id
 }
 
-async function doublePurchase(productid: string, username: string) {
-  const res = await app.inject({ method: 'POST', url: '/__test/iap/purchase', payload: { productid, username } })
-  return res.json() as { transactionReceipt: string; transactionIdentifier: string }
-}
+const doublePurchase = (productid: string, username: string) =>
+  control('POST', 'iap/purchase', { productid, username }) as Promise<{ transactionReceipt: string; transactionIdentifier: string }>
 
-const validate = (token: string, orderId: string, r: { transactionReceipt: string; transactionIdentifier: string }) =>
-  post('recharge/validateApplePayRes', { orderId, ...r }, token)
+const validate = (token: string, orderId: string, r: { transactionReceipt: string; transactionIdentifier: string }) => call('iosPayGouzi', { orderId, ...r }, { token })
 
 describe('rechargeList and rechargeOrderList', () => {
   it('lists options, some without an Apple product', async () => {
-    const list = (await post('recharge/list', {})).data
+    const list = (await call('rechargeList')).data
     expect(list.length).toBeGreaterThan(5)
     expect(list.filter((o: { apple_pay_id?: string }) => !o.apple_pay_id).length).toBeGreaterThan(0)
     expect(list[0]).toEqual({ id: 1, desc: '60钻', money: '6.00', apple_pay_id: 'com.quellix.coins.60' })
@@ -44,11 +31,11 @@ describe('rechargeList and rechargeOrderList', () => {
     [{ recharge_id: 4, pay_lx: 3, coupon_id: 0 }],
     [{ recharge_id: 1, pay_lx: 2, coupon_id: 5 }],
   ])('refuses %j', async (body) => {
-    expect((await post('recharge/addOrder', body, someone().token)).code).toBe(0)
+    expect((await call('rechargeOrderList', body, { token: someone().token })).code).toBe(0)
   })
 
   it('needs a login', async () => {
-    expect((await post('recharge/addOrder', { recharge_id: 1, pay_lx: 2 })).code).toBe(302)
+    expect((await call('rechargeOrderList', { recharge_id: 1, pay_lx: 2 })).code).toBe(302)
   })
 })
 
@@ -85,16 +72,28 @@ describe('iosPayGouzi', () => {
 
 describe('the payment sheet', () => {
   async function sheetOrder(token: string, pay_lx: 1 | 2) {
-    const info = (await post('recharge/addOrder', { recharge_id: 3, pay_lx, coupon_id: 0 }, token)).data.pay_info
+    const info = (await call('rechargeOrderList', { recharge_id: 3, pay_lx, coupon_id: 0 }, { token })).data.pay_info
     return pay_lx === 1 ? info.order_no : new URLSearchParams(info).get('out_trade_no')!
   }
-  const settle = (order: string, provider: string, action: string) =>
-    app.inject({ method: 'POST', url: '/pay/done', payload: `order=${order}&provider=${provider}&action=${action}`, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+  const sheet = (order: string, provider: string) => standIn.app.inject({ method: 'GET', url: `/pay/?provider=${provider}&order=${order}` })
+  /** The ticket of the sheet page shown for the order, as its form carries it. */
+  const ticketOf = async (order: string, provider: string) => /name="ticket" value="([0-9a-f]+)"/.exec((await sheet(order, provider)).body)?.[1] ?? ''
+  // as the app's sandboxed sheet frame posts its form
+  const framed = { origin: 'null', 'sec-fetch-site': 'cross-site' }
+  const settle = async (order: string, provider: string, action: string, opts: { ticket?: string; headers?: Record<string, string> } = {}) => {
+    const ticket = opts.ticket ?? (await ticketOf(order, provider))
+    return standIn.app.inject({
+      method: 'POST',
+      url: '/pay/done',
+      payload: `order=${order}&provider=${provider}&action=${action}&ticket=${ticket}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(opts.headers ?? framed) },
+    })
+  }
 
   it('shows the order and credits it once when paid', async () => {
     const { user, token } = someone(5)
     const order = await sheetOrder(token, 2)
-    const page = await app.inject({ method: 'GET', url: `/pay/?provider=alipay&order=${order}` })
+    const page = await sheet(order, 'alipay')
     expect(page.body).toContain('支付宝')
     expect(page.body).toContain('￥30.00')
     expect(page.body).toContain('300币（赠送20钻）')
@@ -113,8 +112,43 @@ describe('the payment sheet', () => {
     expect(userById(user.id)!.score).toBe(5)
   })
 
+  it.each([
+    ['another site', { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site' }],
+    ['a sibling site', { origin: 'null', 'sec-fetch-site': 'same-site' }],
+  ])('refuses a post from %s and changes nothing', async (_label, headers) => {
+    const { user, token } = someone(5)
+    const order = await sheetOrder(token, 2)
+    for (const action of ['cancel', 'pay']) {
+      const res = await settle(order, 'alipay', action, { headers })
+      expect(res.statusCode).toBe(403)
+      expect(res.body).not.toContain('quellix-pay')
+    }
+    expect(userById(user.id)!.score).toBe(5)
+    expect((await settle(order, 'alipay', 'pay')).body).toContain('"result":"paid"')
+  })
+
+  it('settles nothing for a post without the ticket of the page shown for the order', async () => {
+    const { user, token } = someone(5)
+    const order = await sheetOrder(token, 2)
+    const shown = await ticketOf(order, 'alipay')
+    for (const ticket of ['', 'f'.repeat(32)]) expect((await settle(order, 'alipay', 'cancel', { ticket })).body).toContain('"result":"failed"')
+    // the page shown again: the ticket of the first showing no longer counts
+    await sheet(order, 'alipay')
+    expect((await settle(order, 'alipay', 'pay', { ticket: shown })).body).toContain('"result":"failed"')
+    expect(userById(user.id)!.score).toBe(5)
+    expect((await settle(order, 'alipay', 'cancel')).body).toContain('"result":"cancelled"')
+  })
+
+  it('takes a post of its own origin', async () => {
+    const { user, token } = someone(5)
+    const order = await sheetOrder(token, 1)
+    const res = await settle(order, 'wxpay', 'pay', { headers: { origin: 'http://localhost:80', host: 'localhost:80', 'sec-fetch-site': 'same-origin' } })
+    expect(res.body).toContain('"result":"paid"')
+    expect(userById(user.id)!.score).toBe(325)
+  })
+
   it('escapes what the address carries', async () => {
-    const page = await app.inject({ method: 'GET', url: `/pay/?provider=alipay&order=${encodeURIComponent('"><script>alert(1)</script>')}` })
+    const page = await sheet(encodeURIComponent('"><script>alert(1)</script>'), 'alipay')
     expect(page.body).not.toContain('<script>alert(1)')
     expect(page.body).toContain('订单不存在')
   })
@@ -123,13 +157,13 @@ describe('the payment sheet', () => {
 describe('getqiuanHistory', () => {
   it('pages the movements newest first', async () => {
     const { token } = someone(100)
-    await post('order/buyRecommend', { type: 1, op_id: 1001 }, token)
+    await call('buyOrder', { type: 1, op_id: 1001 }, { token })
     const orderId = await appleOrder(token)
     await validate(token, orderId, await doublePurchase('com.quellix.coins.60', orderId))
-    const get = (q: string) => app.inject({ method: 'GET', url: `/api/v1/Sign/moneyLog?${q}`, headers: { token } }).then((r) => r.json().data)
-    const first = await get('page=1&limit=1')
+    const get = async (q: { page: number; limit: number }) => (await call('getqiuanHistory', q, { token })).data
+    const first = await get({ page: 1, limit: 1 })
     expect(first).toMatchObject({ total: 2, last_page: 2 })
     expect(first.list[0]).toMatchObject({ type: 1, money: 60, remark: '充值60钻' })
-    expect((await get('page=2&limit=1')).list[0]).toMatchObject({ type: 2, money: 9 })
+    expect((await get({ page: 2, limit: 1 })).list[0]).toMatchObject({ type: 2, money: 9 })
   })
 })

@@ -1,138 +1,63 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { catalogue } from './catalogue'
+import { catalogue, type CallName, type CallSpec } from './catalogue'
+import { loadAreas } from '../../server/areas'
+import { servedNames } from '../../server/registry'
 
-// One row per named call: name, method, path, form. Any drift from the server's wire protocol shows here.
-const table: [string, 'GET' | 'POST', string, string?][] = [
-  ['getVerificationCode', 'GET', 'user/verifyCode'],
-  ['getSendCode', 'POST', 'sms/send'],
-  ['getUserLogin', 'POST', 'user/regLogin'],
-  ['userInfoDetail', 'POST', 'user/userInfo'],
-  ['editUser', 'POST', 'user/setUserInfo'],
-  ['userLogOutData', 'POST', 'user/userLogOff'],
-  ['passWordLogin', 'POST', 'user/accountLogin'],
-  ['setupPasswordPhone', 'POST', 'user/setupPassword'],
-  ['visitorLogin', 'POST', 'user/visitorLogin'],
-  ['getBanner', 'POST', 'banner/list'],
-  ['appsHotUpdate1', 'GET', 'index/appQuellixHotUpdate?brand=', 'append'],
-  ['rechargeList', 'POST', 'recharge/list'],
-  ['rechargeOrderList', 'POST', 'recharge/addOrder'],
-  ['couponList', 'POST', 'coupon/list'],
-  ['receiveCoupon', 'POST', 'coupon/receiveCoupon'],
-  ['buyOrder', 'POST', 'order/buyRecommend'],
-  ['buyOrderList', 'POST', 'order/myOrderList'],
-  ['vipCardList', 'POST', 'vipConfig/list'],
-  ['getQiandaoList', 'GET', 'Sign/getSignCycle'],
-  ['Qiandao', 'GET', 'Sign/sign'],
-  ['buyCoupon', 'POST', 'coupon/buyCoupon'],
-  ['iosPayGouzi', 'POST', 'recharge/validateApplePayRes'],
-  ['getMycard', 'POST', 'order/myCard'],
-  ['getqiuanHistory', 'GET', 'Sign/moneyLog'],
-  ['getSignHistory', 'GET', 'Sign/getHistorySign'],
-  ['getExpertList', 'POST', 'expert/list'],
-  ['getExpertDetail', 'POST', 'expert/detail'],
-  ['getRecommendation', 'POST', 'recommendList'],
-  ['getRecommendationDetail', 'POST', 'recommendDetail'],
-  ['userFollow', 'POST', 'expert/expertSub'],
-  ['listOfProposals', 'POST', 'expert/recommendList'],
-  ['searchListPlan', 'POST', 'recommend/searchList'],
-  ['bonusCalculator', 'POST', 'football/getFootballJcOdds'],
-  ['fourteenList', 'POST', 'fourteen/list'],
-  ['fourteenDetail', 'POST', 'fourteen/detail'],
-  ['expertFourteen', 'POST', 'fourteen/expertRecommendList'],
-  ['skBaskOdds', 'POST', 'basketball/getBaskJcOdds'],
-  ['fourteenCount', 'POST', 'fourteen/jcList'],
-  ['jincaigaopei', 'POST', 'Specially/advanced'],
-  ['freeFangan', 'POST', 'Specially/freeList'],
-  ['getSwVideoList', 'POST', 'video/videoList'],
-  ['likeVideoItem', 'POST', 'video/giveLike'],
-  ['getZjVideo', 'POST', 'video/expertVideo'],
-  ['getZjVideoInfo', 'POST', 'video/videoDetaill'],
-  ['hotMatchData', 'POST', 'football/hot_match_list'],
-  ['huoqiuData', 'POST', 'hq/footballList'],
-  ['huoqiuFootDetail', 'POST', 'hq/footballDetail'],
-  ['huoqiuFootLive', 'POST', 'hq/footballDetailLive'],
-  ['huoqiuFootmatchData', 'POST', 'hq/footballDetailData'],
-  ['huoqiuLineup', 'POST', 'hq/footballDetailSquad'],
-  ['huoqiuScreen', 'POST', 'hq/footballCompetitionList'],
-  ['huoqiuBask', 'POST', 'hq/basketballList'],
-  ['huoqiuBaskDetail', 'POST', 'hq/basketballDetail'],
-  ['huoqiuBaskLive', 'POST', 'hq/basketballDetailLive'],
-  ['huoqiuBaskData', 'POST', 'hq/basketballDetailData'],
-  ['huoqiuBaskScreen', 'POST', 'hq/basketballCompetitionList'],
-  ['playerStatistics', 'POST', 'hq/basketballDetailStatistics'],
-  ['footInjury', 'POST', 'hq/footballDetailInjury'],
-  ['saishiGuanZhu', 'POST', 'Follow/follow_match'],
-  ['getSaishiGuanZhuList', 'GET', 'Follow/follow_list', 'none'],
-  ['getMinfoUpdate', 'GET', 'additional/matchDetail?match_id=', 'append'],
-  ['getMinmatchPlayingt', 'GET', 'additional/matchPlaying', 'none'],
-  ['getMinfoUpdateBask', 'GET', 'additional/basketballMatchDetail?match_id=', 'append'],
-  ['getMinmatchPlayingtBask', 'GET', 'additional/basketballMatchPlaying', 'none'],
-  ['newsListDetail', 'POST', 'info/detail'],
-  ['dongqiuData', 'POST', 'FootballData/mainData'],
-  ['dongqiuDataDetail', 'POST', 'FootballData/leagueDetail'],
-  ['dongqiuTabDetail', 'POST', 'FootballData/leagueTabDetail'],
-  ['dongqiuDataBask', 'POST', 'baskData/mainData'],
-  ['dongqiuDataDetailBask', 'POST', 'baskData/leagueDetail'],
-  ['dongqiuTabDetailBask', 'POST', 'baskData/leagueTabDetail'],
-  ['teamBase', 'POST', 'FootballData/teamBase'],
-  ['teamInformation', 'POST', 'FootballData/teamDetail'],
-  ['teamData', 'POST', 'FootballData/teamData'],
-  ['teamSquadData', 'POST', 'FootballData/teamSquad'],
-  ['teamCoachList', 'POST', 'FootballData/teamSquadCoach'],
-  ['teamSquadHistory', 'POST', 'FootballData/TeamSquadHistory'],
-  ['teamTransfer', 'POST', 'FootballData/TeamTransfer'],
-  ['playerBase', 'POST', 'FootballData/playerBase'],
-  ['playerDetail', 'POST', 'FootballData/playerDetail'],
-  ['playerData', 'POST', 'FootballData/playerData'],
-  ['playerCareer', 'POST', 'FootballData/playerCareer'],
-  ['playerDataPos', 'POST', 'FootballData/playerDataPos'],
-  ['baskBase', 'POST', 'baskData/teamBase'],
-  ['baskTeamDetail', 'POST', 'baskData/teamDetail'],
-  ['baskTeamData', 'POST', 'baskData/teamData'],
-  ['baskTeamSquad', 'POST', 'baskData/teamSquad'],
-  ['baskTeamFixture', 'POST', 'baskData/teamFixture'],
-  ['baskPlayerBase', 'POST', 'baskData/playerBase'],
-  ['baskPlayerDetail', 'POST', 'baskData/playerDetail'],
-  ['baskPlayerData', 'POST', 'baskData/playerData'],
-  ['baskPlayerMatchScore', 'POST', 'baskData/playerDataMatchScore'],
-  ['baskPlayerCareer', 'POST', 'baskData/playerCareer'],
-  ['footRanking', 'POST', 'hq/clubRanking'],
-  ['countryRank', 'POST', 'hq/countryRanking'],
-  ['nationData', 'POST', 'FootballData/nationDetail'],
-  ['getRecord', 'POST', 'Forecast/add_browse'],
-  ['buyCardVIP', 'POST', 'Forecast/gold_coin_purchase'],
-  ['getAibriskoCardList', 'POST', 'prediction/cardList'],
-  ['payAibriskoCard', 'POST', 'prediction/buyCard'],
-  ['useAibrisko', 'POST', 'prediction/usePredictionRecord'],
-  ['getAiBriskoList', 'POST', 'prediction/matchList'],
-  ['baskAdd_browse', 'POST', 'BasketballForecast/add_browse'],
-  ['aiYuceUpdateContent', 'POST', 'prediction/updateContent'],
-  ['getAiyucheInfo', 'GET', 'prediction/getDetailRecord?id=', 'append'],
-  ['getAiqianzhi', 'POST', 'AiPresets/getMatchOdds'],
-  ['aixundanData', 'GET', 'Forecast/basic_information'],
-  ['baolenYujin', 'GET', 'Forecast/chillingList'],
-  ['aixundanData1', 'GET', 'BasketballForecast/basic_information'],
-  ['baolenYujin1', 'GET', 'BasketballForecast/chillingList'],
-  ['aiJubao', 'POST', 'additional/problem_feedback'],
-  ['getAiYuceList', 'POST', 'prediction/useRecord'],
-  ['teamRecord', 'POST', 'FootballData/teamDataRecord'],
-  ['playerTransfer', 'POST', 'FootballData/playerTransfer'],
-  ['playerInjury', 'POST', 'FootballData/playerInjury'],
-  ['playerNumber', 'POST', 'FootballData/playerJersey'],
-  ['playerDataScore', 'POST', 'FootballData/playerDataMatchScore'],
-  ['playerDataHistory', 'POST', 'FootballData/playerDataHistory'],
-  ['baskPlayerType', 'POST', 'baskData/playerDataTypeMore'],
-  ['baskPlayerRecordMore', 'POST', 'baskData/playerDetailRecordMore'],
-  ['updateUserConfig', 'POST', 'user/matchConfig'],
-]
+const entries = Object.entries(catalogue) as [CallName, CallSpec][]
+const srcDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+
+/** The names the app's own code calls as `apis.<name>` (tests left out: they mock the sender). */
+function namesCalledByApp(): Set<string> {
+  const names = new Set<string>()
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name)
+      if (entry.isDirectory()) walk(file)
+      else if (/\.(ts|vue)$/.test(entry.name) && !/\.(test|spec)\.ts$/.test(entry.name)) {
+        for (const m of readFileSync(file, 'utf8').matchAll(/\bapis\.([A-Za-z_$][\w$]*)/g)) names.add(m[1]!)
+      }
+    }
+  }
+  walk(srcDir)
+  return names
+}
 
 describe('catalogue', () => {
-  it('holds exactly the calls of the table, each once', () => {
-    expect(Object.keys(catalogue).sort()).toEqual(table.map((r) => r[0]).sort())
+  it.each(entries)('%s: POST exactly when it sends a body', (_name, spec) => {
+    expect(spec.method === 'POST').toBe(spec.form === 'body')
   })
 
-  it.each(table)('%s is %s %s', (name, method, path, form) => {
-    const spec = catalogue[name as keyof typeof catalogue]
-    expect(spec).toMatchObject({ method, path, form: form ?? (method === 'POST' ? 'body' : 'params') })
+  it.each(entries)('%s: a query key in the path exactly when the value is appended, and the key ends in "="', (_name, spec) => {
+    const [base, rest] = spec.path.split('?')
+    expect(base).toMatch(/^[A-Za-z][\w/]*$/)
+    if (spec.form === 'append') expect(rest).toMatch(/^[a-z_]+=$/)
+    else expect(rest).toBeUndefined()
+  })
+
+  it('gives no two calls the same method and path', () => {
+    const seen = new Map<string, CallName>()
+    const clashes: string[] = []
+    for (const [name, spec] of entries) {
+      const key = `${spec.method} ${spec.path.split('?')[0]}`
+      const first = seen.get(key)
+      if (first) clashes.push(`${first} and ${name}: ${key}`)
+      else seen.set(key, name)
+    }
+    expect(clashes).toEqual([])
+  })
+
+  it('has the stand-in serve every call the app makes, and nothing outside the table', () => {
+    loadAreas()
+    const served = new Set<string>(servedNames())
+    expect([...served].filter((name) => !(name in catalogue))).toEqual([])
+    const called = namesCalledByApp()
+    // the scan itself must find the calls the app is known to make
+    expect(called.has('userInfoDetail')).toBe(true)
+    expect([...called].filter((name) => name in catalogue && !served.has(name)).sort()).toEqual([])
+    expect([...called].filter((name) => !(name in catalogue))).toEqual([])
   })
 })

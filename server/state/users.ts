@@ -1,26 +1,23 @@
-// Users and login tokens, in memory for the life of the process.
-import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
-import { promisify } from 'node:util'
-
-const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>
+// Users and their sessions, in memory for the life of the process.
+import { createHash, randomBytes } from 'node:crypto'
+import type { UserRecord as AppUserRecord } from '../../src/types/user'
 
 export type Gender = 0 | 1 | 2
 
-/** The user record as the app sees it. */
-export interface UserRecord {
-  id: number
-  nickname: string
-  sign: string
-  gender: Gender
-  mobile: string
-  avatar: string
-  score: number
-  current_streak: number
-  expiration_date: string
-  good_expiration_date: string
-  bad_expiration_date: string
-  predictionCount: number
-}
+type RecordField =
+  | 'nickname'
+  | 'sign'
+  | 'mobile'
+  | 'avatar'
+  | 'score'
+  | 'current_streak'
+  | 'expiration_date'
+  | 'good_expiration_date'
+  | 'bad_expiration_date'
+  | 'predictionCount'
+
+/** The user record as the app reads it, every field present. */
+export type UserRecord = { id: number; gender: Gender } & { [K in RecordField]-?: Exclude<AppUserRecord[K], undefined> }
 
 export interface UserRow extends UserRecord {
   /** "salt:hash" (hex, scrypt); empty while the user has no password. */
@@ -32,9 +29,22 @@ export interface UserRow extends UserRecord {
 
 export type NewUser = Partial<Omit<UserRecord, 'id'>> & { visitorUuid?: string }
 
+const DAY = 86_400_000
+
+/** How long a token lives unused (QUELLIX_TOKEN_DAYS, default 30); each use starts it again. */
+export function tokenLifetime(): number {
+  const days = Number(process.env.QUELLIX_TOKEN_DAYS)
+  return (Number.isFinite(days) && days > 0 ? days : 30) * DAY
+}
+
+interface Session {
+  userId: number
+  lastUsed: number
+}
+
 const users = new Map<number, UserRow>()
 // Tokens are kept as their digest, so the table never holds a usable token.
-const tokens = new Map<string, number>()
+const sessions = new Map<string, Session>()
 let nextId = 10001
 
 function digest(token: string): string {
@@ -80,23 +90,55 @@ export function findUserByVisitor(uuid: string): UserRow | undefined {
   return undefined
 }
 
+// Session times are real time, not the scoped match clock: a test that moves its clock a year ahead must
+// not log its user out.
+function wallClock(): number {
+  return Date.now()
+}
+
 /** A new random opaque token for the user. */
 export function issueToken(userId: number): string {
   const token = randomBytes(32).toString('hex')
-  tokens.set(digest(token), userId)
+  sessions.set(digest(token), { userId, lastUsed: wallClock() })
   return token
 }
 
-/** The live user of a token; undefined for an unknown or revoked token or a deleted user. */
+/** The live user of a token; undefined for an unknown, expired or ended token or a deleted user. */
 export function userByToken(token: string | undefined): UserRow | undefined {
   if (!token || !/^[0-9a-f]{64}$/.test(token)) return undefined
-  const id = tokens.get(digest(token))
-  return id === undefined ? undefined : userById(id)
+  const key = digest(token)
+  const session = sessions.get(key)
+  if (!session) return undefined
+  const now = wallClock()
+  if (now - session.lastUsed > tokenLifetime()) {
+    sessions.delete(key)
+    return undefined
+  }
+  const user = userById(session.userId)
+  if (user) session.lastUsed = Math.max(session.lastUsed, now)
+  return user
 }
 
-export function revokeTokens(userId: number): void {
-  for (const [key, id] of tokens) if (id === userId) tokens.delete(key)
+/** Ends every session of the user, but the one of `keep` (the token that asked, say). */
+export function revokeTokens(userId: number, keep?: string): void {
+  const kept = keep ? digest(keep) : undefined
+  for (const [key, session] of sessions) if (session.userId === userId && key !== kept) sessions.delete(key)
 }
+
+/** Drops sessions unused for longer than their lifetime; runs now and then, not per request. */
+export function sweepSessions(): number {
+  const oldest = wallClock() - tokenLifetime()
+  let dropped = 0
+  for (const [key, session] of sessions) {
+    if (session.lastUsed < oldest) {
+      sessions.delete(key)
+      dropped++
+    }
+  }
+  return dropped
+}
+
+setInterval(sweepSessions, 60 * 60_000).unref()
 
 export function deleteUser(id: number): void {
   const user = users.get(id)
@@ -121,20 +163,4 @@ export function publicRecord(user: UserRow): UserRecord {
     bad_expiration_date: user.bad_expiration_date,
     predictionCount: user.predictionCount,
   }
-}
-
-const KEY_LENGTH = 64
-
-export async function setPassword(user: UserRow, plain: string): Promise<void> {
-  const salt = randomBytes(16)
-  const hash = await scryptAsync(plain, salt, KEY_LENGTH)
-  user.passwordHash = `${salt.toString('hex')}:${hash.toString('hex')}`
-}
-
-export async function checkPassword(user: UserRow, plain: string): Promise<boolean> {
-  const [saltHex, hashHex] = user.passwordHash.split(':')
-  if (!saltHex || !hashHex) return false
-  const expected = Buffer.from(hashHex, 'hex')
-  const actual = await scryptAsync(plain, Buffer.from(saltHex, 'hex'), expected.length)
-  return actual.length === expected.length && timingSafeEqual(actual, expected)
 }

@@ -1,0 +1,38 @@
+// Every area of the main API, listed once: each registers its calls with serve/serveUser. A new area is
+// one import and one entry here.
+import * as account from './routes/account'
+import * as footballDetail from './routes/footballDetail'
+import * as livePlaying from './routes/livePlaying'
+import * as schemes from './routes/schemes'
+import * as scores from './routes/scores'
+import * as startup from './routes/startup'
+import * as user from './routes/user'
+import * as userConfig from './routes/userConfig'
+import * as videos from './routes/videos'
+import * as wallet from './routes/wallet'
+
+export interface Area {
+  register(): void
+}
+
+export const areas: Readonly<Record<string, Area>> = {
+  account,
+  footballDetail,
+  livePlaying,
+  schemes,
+  scores,
+  startup,
+  user,
+  userConfig,
+  videos,
+  wallet,
+}
+
+let loaded = false
+
+/** Registers every area once per process. */
+export function loadAreas(): void {
+  if (loaded) return
+  loaded = true
+  for (const area of Object.values(areas)) area.register()
+}

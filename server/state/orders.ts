@@ -1,0 +1,71 @@
+// Recharge orders: made by the wallet area, paid by Apple receipts there or by the payment sheet.
+import { randomBytes } from 'node:crypto'
+import { addCoinLog } from './coins'
+import { userById } from './users'
+
+export interface RechargeOption {
+  id: number
+  desc: string
+  money: string
+  coins: number
+  apple_pay_id?: string
+}
+
+/** 1 WeChat Pay, 2 Alipay, 3 Apple in-app purchase */
+export type PayLx = 1 | 2 | 3
+
+export interface RechargeOrder {
+  no: string
+  userId: number
+  option: RechargeOption
+  pay_lx: PayLx
+  status: 'open' | 'paid' | 'cancelled'
+  receipt?: string
+  /** The ticket of the sheet page last shown for this order; its form must carry it back. */
+  sheetTicket?: string
+}
+
+const orders = new Map<string, RechargeOrder>()
+
+export function openOrder(userId: number, option: RechargeOption, pay_lx: PayLx): RechargeOrder {
+  const order: RechargeOrder = { no: `QX${randomBytes(12).toString('hex')}`, userId, option, pay_lx, status: 'open' }
+  orders.set(order.no, order)
+  return order
+}
+
+export function rechargeOrder(no: string): RechargeOrder | undefined {
+  return orders.get(no)
+}
+
+/** Credits an open order once; any other state changes nothing. */
+export function creditOrder(order: RechargeOrder, now: number): boolean {
+  const user = userById(order.userId)
+  if (!user || order.status !== 'open') return false
+  order.status = 'paid'
+  addCoinLog(user, 1, order.option.coins, `充值${order.option.coins}钻`, now)
+  return true
+}
+
+export const SHEET_PROVIDERS: Record<'wxpay' | 'alipay', PayLx> = { wxpay: 1, alipay: 2 }
+
+/** A fresh ticket for the sheet page of an open sheet order (the one before it stops counting). */
+export function sheetTicket(order: RechargeOrder): string {
+  order.sheetTicket = randomBytes(16).toString('hex')
+  return order.sheetTicket
+}
+
+/**
+ * The payment sheet's verdict on an order of its provider: 'pay' credits it, 'cancel' closes it. Only the
+ * sheet page shown for the order (its ticket) settles it; anything else answers 'unknown' and changes nothing.
+ */
+export function settleSheetOrder(no: string, provider: string, ticket: string, action: 'pay' | 'cancel', now: number): RechargeOrder['status'] | 'unknown' {
+  const order = orders.get(no)
+  const lx = Object.hasOwn(SHEET_PROVIDERS, provider) ? SHEET_PROVIDERS[provider as keyof typeof SHEET_PROVIDERS] : undefined
+  if (!order || lx === undefined || order.pay_lx !== lx) return 'unknown'
+  if (order.status !== 'open') return order.status
+  if (!order.sheetTicket || order.sheetTicket !== ticket) return 'unknown'
+  order.sheetTicket = undefined
+  if (action === 'pay') creditOrder(order, now)
+  else order.status = 'cancelled'
+  return order.status
+}
