@@ -21,6 +21,36 @@ async function matchIds(view: ReturnType<Quellix['pageFrame']>, list: string): P
   return cards(view, list).evaluateAll((els) => els.map((e) => e.getAttribute('data-match-id') ?? ''))
 }
 
+/**
+ * The shown list draws only the cards near the viewport: scroll the page's box down through it and gather
+ * one text of each card drawn on the way, by match id (at most `max` cards), then back to the top.
+ */
+async function everyCard(view: ReturnType<Quellix['pageFrame']>, list: string, pick: string, max = 20): Promise<Map<string, string>> {
+  const seen = await view.locator('.page-body').evaluate(
+    async (box, [list, pick, max]) => {
+      const out: [string, string][] = []
+      const ids = new Set<string>()
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      for (let step = 0; step < 60 && ids.size < (max as number); step++) {
+        for (const card of box.querySelectorAll(`[data-list="${list}"] .score-card`)) {
+          const id = card.getAttribute('data-match-id') ?? ''
+          if (!ids.has(id) && ids.size < (max as number)) {
+            ids.add(id)
+            out.push([id, card.querySelector(pick as string)?.textContent ?? ''])
+          }
+        }
+        if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) break
+        box.scrollBy(0, box.clientHeight / 2)
+        await frame()
+      }
+      box.scrollTo(0, 0)
+      return out
+    },
+    [list, pick, max] as const,
+  )
+  return new Map(seen)
+}
+
 async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] })
@@ -34,14 +64,14 @@ test('the score tab lists today\'s football matches with time, status and teams'
   const view = await openScores(qx)
   await expect(view.locator('.exercise-type-tab .item.active')).toHaveText('足球')
   await expect(view.locator('.sub-tab.active')).toHaveText('全部')
-  await expect(cards(view, '0:0')).toHaveCount(20)
   const first = cards(view, '0:0').first()
   await expect(first.locator('.label')).not.toBeEmpty()
   await expect(first.locator('.time')).toHaveText(/^\d\d:\d\d$/)
   await expect(first.locator('.team-line')).toHaveCount(2)
-  // the evening has matches in every state
-  const texts = await cards(view, '0:0').locator('.status').allTextContents()
-  expect(texts).toContain('完赛')
+  // the evening has matches in every state; the first page holds 20
+  const statuses = await everyCard(view, '0:0', '.status')
+  expect(statuses.size).toBe(20)
+  expect([...statuses.values()]).toContain('完赛')
   await view.locator('.sub-tab', { hasText: '进行中' }).click()
   await expect(cards(view, '0:1').first()).toBeVisible()
   const playing = await cards(view, '0:1').locator('.status').allTextContents()
@@ -92,19 +122,25 @@ test('switching sport and sub-tab and picking a day change the list', async ({ q
 
 test('scrolling to the bottom loads page 2, then "没有更多了"', async ({ qx }) => {
   const view = await openScores(qx)
-  const list = view.locator('[data-list="0:0"]')
-  const toBottom = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  // the shown list scrolls in the page's own scroll box and draws only the cards near the viewport
+  const box = view.locator('.page-body')
+  const toBottom = () => box.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  const seen = new Set<string>()
+  const collect = async () => (await matchIds(view, '0:0')).forEach((id) => seen.add(id))
+  await collect()
   await toBottom()
-  await expect(cards(view, '0:0')).toHaveCount(40)
+  await expect.poll(async () => (await collect(), seen.size)).toBeGreaterThan(20)
   const toast = qx.toast().filter({ hasText: '没有更多了' })
-  for (let i = 0; i < 6 && !(await toast.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollTo(0, 0))
+  for (let i = 0; i < 12 && !(await toast.isVisible()); i++) {
+    await box.evaluate((el) => el.scrollBy(0, -200))
     await toBottom()
     await qx.page.waitForTimeout(300)
+    await collect()
   }
   await expect(toast).toBeVisible()
-  const all = await matchIds(view, '0:0')
-  expect(new Set(all).size).toBe(all.length)
+  const drawn = await matchIds(view, '0:0')
+  expect(new Set(drawn).size).toBe(drawn.length)
+  expect(drawn.length).toBeLessThan(seen.size)
 })
 
 test('a logged-in user follows a match and finds it under 关注', async ({ qx }) => {
@@ -165,6 +201,7 @@ test('pulling the list down reloads it and the red circle goes away', async ({ q
   for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 300 + i * 20 }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await asked
-  await expect(cards(view, '0:0')).toHaveCount(20)
+  await expect(cards(view, '0:0').first()).toBeVisible()
+  expect((await everyCard(view, '0:0', '.status')).size).toBe(20)
   await expect(view.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
 })

@@ -90,7 +90,7 @@ describe('follow and refresh', () => {
     expect(refreshedRecord(old, {})).toBe(old)
     expect(refreshedRecord(old, [1])).toBe(old)
     const fresh = { match_id: 5, status_name: '完' }
-    expect(refreshedRecord(old, fresh)).toBe(fresh)
+    expect(refreshedRecord(old, fresh)).toEqual(fresh)
   })
 
   it('opens the match page of the row sport', () => {

@@ -1,6 +1,7 @@
 // What the football and basketball score cards show for one row, as plain functions.
 import { isRecord, text } from '@/utils/read'
-import type { MatchRecord, TeamRecord } from '@/types/match'
+import { pagePath } from '@/pages'
+import { readMatchRefresh, type MatchRecord, type TeamRecord } from '@/types/match'
 
 export const COMPETITION_LIMIT = 3
 export const FOOTBALL_TEAM_LIMIT = 4
@@ -76,8 +77,8 @@ export function cellText(v: unknown): string {
   return hasFigure(v) ? text(v, '-') || '-' : '-'
 }
 
-export function team(t: unknown): TeamRecord {
-  return isRecord(t) ? (t as TeamRecord) : {}
+export function team(t: TeamRecord | undefined): TeamRecord {
+  return t ?? {}
 }
 
 export function teamPresent(t: unknown): boolean {
@@ -99,16 +100,13 @@ export function followAfter(isFollw: number, answer: unknown): number {
 
 /** A refreshed record replaces the shown one only when it is a record with a match id. */
 export function refreshedRecord(old: MatchRecord, answer: unknown): MatchRecord {
-  if (!isRecord(answer)) return old
-  const id = answer.match_id
-  if (id === undefined || id === null || id === '') return old
-  return answer as MatchRecord
+  return readMatchRefresh(answer) ?? old
 }
 
 /** The match page of a row, by its sport. */
 export function matchPagePath(item: MatchRecord): string {
-  const id = encodeURIComponent(text(item.match_id))
-  return item.cmp_type === 'soccer' ? `/pages/competition/competitionInfo?match_id=${id}` : `/pages/competition/comPettionBask?match_id=${id}`
+  const query = { match_id: text(item.match_id) }
+  return pagePath(item.cmp_type === 'soccer' ? '/pages/competition/competitionInfo' : '/pages/competition/comPettionBask', query)
 }
 
 export function followOf(item: MatchRecord): number {

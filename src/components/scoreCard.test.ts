@@ -5,7 +5,7 @@ import BaskScoreCard from './baskScoreCard.vue'
 import type { MatchRecord } from '@/types/match'
 
 const push = vi.fn((_url: string) => Promise.resolve())
-vi.mock('@/platform/router', () => ({ push: (url: string) => push(url) }))
+vi.mock('@/platform/router', () => ({ push: (url: string) => push(url), open: (url: string) => push(url) }))
 const calls = vi.hoisted(() => ({
   saishiGuanZhu: vi.fn(),
   getMinfoUpdate: vi.fn(),

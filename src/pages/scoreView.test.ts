@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { shallowReactive } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_KEY, emptyHooks, runHooks, type PageInstance } from '@/platform/pageContext'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { runHooks, type PageInstance } from '@/platform/pageContext'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({
   userInfoDetail: vi.fn(),
@@ -17,7 +16,7 @@ const calls = vi.hoisted(() => ({
 }))
 vi.mock('@/apis', () => ({ apis: calls }))
 const nav = vi.hoisted(() => ({ push: vi.fn() }))
-vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), push: nav.push }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), push: nav.push, open: nav.push }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast: ui.toast }))
 
@@ -46,25 +45,45 @@ function deferred<T = unknown>() {
 
 let page: PageInstance
 let w: VueWrapper
+let m: MountedPage
+
+/** The page's scroll box, tall enough for every card of a test to be drawn. */
+function scrollBox(): HTMLElement {
+  const box = document.createElement('div')
+  Object.defineProperty(box, 'clientHeight', { value: 100000 })
+  Object.defineProperty(box, 'clientWidth', { value: 390 })
+  document.body.appendChild(box)
+  return box
+}
+
+// happy-dom lays nothing out: each drawn card measures 100 px
+const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
+beforeAll(() =>
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains('windowed-row') ? 100 : 0
+    },
+  }),
+)
+afterAll(() => offsetHeight && Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight))
 
 async function open() {
-  setActivePinia(createPinia())
-  page = shallowReactive({ id: 1, path: 'pages/scoreView', url: 'pages/scoreView', query: {}, hooks: emptyHooks(), refreshing: { value: false }, mounted: true, visible: true }) as PageInstance
-  w = mount(ScoreView, { global: { plugins: [], provide: { [PAGE_KEY as symbol]: page } } })
-  runHooks(page, 'load', {})
-  runHooks(page, 'show')
+  m = await mountPage(ScoreView, { path: 'pages/scoreView' })
+  page = m.page
+  w = m.wrapper
+  page.scrollBox = scrollBox()
   await flushPromises()
 }
 
 const list = (key: string) => w.find(`[data-list="${key}"]`)
 const ids = (key: string) => list(key).findAll('.score-card').map((c) => Number(c.attributes('data-match-id')))
+/** the rows a list holds, drawn or not */
+const rowIds = (sport: 0 | 1, tab: number) => (w.vm as unknown as { rowsOf(s: number, t: number): { match_id: number }[] }).rowsOf(sport, tab).map((r) => r.match_id)
 
-async function reachBottom(key: string) {
-  const el = list(key).element as HTMLElement
-  Object.defineProperty(el, 'scrollHeight', { value: 5000, configurable: true })
-  await list(key).trigger('scroll')
-  Object.defineProperty(el, 'scrollHeight', { value: 0, configurable: true })
-  await list(key).trigger('scroll')
+/** the shown list's bottom is the page's */
+async function reachBottom(_key: string) {
+  runHooks(page, 'reachBottom')
   await flushPromises()
 }
 
@@ -85,6 +104,7 @@ beforeEach(() => {
 afterEach(() => {
   runHooks(page, 'unload')
   w?.unmount()
+  document.body.innerHTML = ''
   vi.useRealTimers()
 })
 
@@ -97,7 +117,14 @@ describe('score tab', () => {
     expect(globalData.filterData).toEqual([36, 60])
     expect(globalData.lanqiuFilterData).toEqual([1])
     expect(ids('0:0')).toHaveLength(20)
+    // the hidden sport's list is loaded, and drawn when first shown
+    expect(rowIds(1, 0)).toHaveLength(5)
+    expect(ids('1:0')).toEqual([])
+    await w.findAll('.exercise-type-tab .item')[1].trigger('click')
+    await flushPromises()
     expect(ids('1:0')).toHaveLength(5)
+    expect(ids('0:0')).toEqual([])
+    expect(calls.huoqiuBask).toHaveBeenCalledTimes(1)
   })
 
   it('pages to the last page, keeping the filter of page 1, then says "没有更多了"', async () => {
@@ -150,10 +177,11 @@ describe('score tab', () => {
     p2.resolve({ matches: rows(2000, 1, 20), count: 45 })
     await flushPromises()
     expect(calls.huoqiuData.mock.calls.map((c) => [c[0].tab, c[0].page])).toEqual([[1, 1], [1, 2], [1, 3], [2, 1]])
-    expect(ids('0:0')).toHaveLength(45)
-    expect(ids('0:0').slice(20, 25)).toEqual([3000, 3001, 3002, 3003, 3004])
+    expect(rowIds(0, 0)).toHaveLength(45)
+    expect(rowIds(0, 0).slice(20, 25)).toEqual([3000, 3001, 3002, 3003, 3004])
     expect(ids('0:1')).toHaveLength(20)
-    expect(list('0:0').find('.loading').exists()).toBe(false)
+    // only the shown list is drawn
+    expect(ids('0:0')).toEqual([])
   })
 
   it('never turns a refusal into the list: empty on page 1, rows kept and the page asked again later', async () => {
