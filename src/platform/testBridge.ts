@@ -9,6 +9,7 @@ import { sanitizeHtml } from '@/utils/sanitize'
 import { usePaymentService } from './payment'
 import { createPaymentDouble, type DoubleScript } from './paymentDouble'
 import { createUpdateDouble, setUpdateService, type UpdateDouble } from './update'
+import { createShareDouble, useShareService } from './share'
 
 export interface TestBridge {
   app: { hide: () => void; show: () => void }
@@ -38,6 +39,7 @@ export function installTestBridge(): void {
     media: useMediaDouble(),
     payment: paymentBridge(),
     sanitize: sanitizeHtml,
+    share: shareBridge(),
   }
 }
 
@@ -68,5 +70,14 @@ function paymentBridge() {
     script: (script: Partial<DoubleScript>) => Object.assign(double.script, script),
     unfinished: () => double.queue.map((t) => t.payment.username),
     finished: () => [...double.finished],
+  }
+}
+
+/** A phone with WeChat, switched on by a test: shares are taken and kept for the test to read. */
+function shareBridge() {
+  const double = createShareDouble()
+  return {
+    useDouble: () => useShareService(double.service),
+    sent: () => double.sent.map((s) => ({ ...s })),
   }
 }
