@@ -30,6 +30,8 @@ test('a user short of coins recharges through Alipay, unlocks the scheme and rea
 
   const sheet = page.frameLocator('.qx-pay-sheet iframe')
   await expect(sheet.getByText('￥6.00')).toBeVisible()
+  await expect(sheet.locator('svg.mark')).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('alipay-sheet.png') })
   const refreshed = page.waitForResponse(async (r) => r.url().includes('user/userInfo') && (await r.json()).data?.user?.score === 65)
   await sheet.getByRole('button', { name: '确认支付' }).click()
   await refreshed

@@ -8,6 +8,24 @@ import { rechargeOrder, settleSheetOrder, sheetTicket } from '../state/orders'
 
 const NAMES: Record<string, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
+// The providers' marks, inline (the sheet's policy loads no pictures): our own drawings in each provider's
+// colour, the same as the app's static/wechatLogo.png and static/zfb_logo.png.
+const WECHAT = `<svg class="mark" viewBox="0 0 128 128" width="40" height="40" aria-hidden="true">
+<rect width="128" height="128" rx="28" fill="#07C160"/><ellipse cx="64" cy="58" rx="42" ry="34" fill="#fff"/>
+<path d="M 40 84 L 32 106 L 58 90 Z" fill="#fff"/>
+<path d="M 44 58 L 58 72 L 86 44" fill="none" stroke="#07C160" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/></svg>`
+
+const ALIPAY = `<svg class="mark" viewBox="0 0 128 128" width="40" height="40" aria-hidden="true">
+<rect width="128" height="128" rx="28" fill="#1677FF"/>
+<text x="64" y="92" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-size="78" font-weight="900" fill="#fff" text-anchor="middle">支</text></svg>`
+
+const MARKS: Record<string, string> = { wxpay: WECHAT, alipay: ALIPAY }
+
+/** The mark of a provider, or nothing for an unknown one. */
+function payMark(provider: string): string {
+  return MARKS[provider] ?? ''
+}
+
 function esc(s: string): string {
   return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 }
@@ -17,7 +35,7 @@ function page(title: string, body: string): string {
 <title>${esc(title)}</title><style>
 body{margin:0;font-family:-apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;background:rgba(0,0,0,.45);height:100vh;display:flex;align-items:flex-end}
 .sheet{background:#fff;width:100%;border-radius:16px 16px 0 0;padding:24px 20px 32px;box-sizing:border-box;text-align:center}
-.brand{font-size:18px;font-weight:bold;margin-bottom:12px}.amount{font-size:32px;font-weight:bold;margin:8px 0}.muted{color:#888;font-size:13px;margin:4px 0}
+.brand{font-size:18px;font-weight:bold;margin-bottom:12px}.amount{font-size:32px;font-weight:bold;margin:8px 0}.muted{color:#888;font-size:13px;margin:4px 0}.mark{display:block;margin:0 auto 8px}
 button{display:block;width:100%;border:none;border-radius:8px;font-size:16px;padding:12px;margin-top:12px}.pay{background:#1677ff;color:#fff}.wxpay .pay{background:#07c160}.cancel{background:#f2f2f2;color:#333}
 </style></head><body>${body}</body></html>`
 }
@@ -70,7 +88,7 @@ export function mount(app: FastifyInstance): void {
         return page('支付', `<div class="sheet"><div class="brand">订单不存在或已关闭</div>
 <form method="post" action="done"><input type="hidden" name="order" value="${esc(no)}"><input type="hidden" name="provider" value="${esc(provider)}"><button class="cancel" name="action" value="cancel">关闭</button></form></div>`)
       }
-      return page(name, `<div class="sheet ${esc(provider)}"><div class="brand">${esc(name)}</div>
+      return page(name, `<div class="sheet ${esc(provider)}">${payMark(provider)}<div class="brand">${esc(name)}</div>
 <div class="amount">￥${esc(order.option.money)}</div><div class="muted">${esc(order.option.desc.replace('钻', '币'))}</div><div class="muted">订单号 ${esc(order.no)}</div>
 <form method="post" action="done"><input type="hidden" name="order" value="${esc(order.no)}"><input type="hidden" name="provider" value="${esc(provider)}"><input type="hidden" name="ticket" value="${sheetTicket(order)}">
 <button class="pay" name="action" value="pay">确认支付</button><button class="cancel" name="action" value="cancel">取消</button></form></div>`)
