@@ -15,10 +15,6 @@ async function readSms(qx: Quellix, phone: string): Promise<string> {
   return (await qx.control<{ code: string }>('GET', `sms?mobile=${phone}`)).code
 }
 
-async function waitForTop(qx: Quellix, path: string): Promise<void> {
-  await expect.poll(async () => (await qx.stack()).at(-1)?.split('?')[0]).toBe(path)
-}
-
 /** On the login page: tick the box, type the phone, solve the captcha; the SMS code is then sent. */
 async function requestSmsCode(qx: Quellix, page: Page, phone: string, typed: (right: string) => string = (right) => right): Promise<string> {
   const login = loginPage(qx)
@@ -41,7 +37,7 @@ async function smsLogin(qx: Quellix, page: Page, phone: string): Promise<void> {
   await expect(loginPage(qx).locator('.send')).toHaveText(/重新发送 \d+ S/)
   await loginPage(qx).locator('input.code').fill(await readSms(qx, phone))
   await loginPage(qx).getByRole('button', { name: '登录', exact: true }).click()
-  await waitForTop(qx, 'pages/index')
+  await qx.waitForTop('pages/index')
 }
 
 async function toAccountTab(page: Page): Promise<void> {
@@ -81,10 +77,10 @@ test('a new user logs in by SMS code, edits the nickname, sets a password, logs 
   await pw.getByPlaceholder('请再次输入密码').fill('abc123')
   await pw.getByRole('button', { name: '确认设置' }).click()
   await expect(qx.toast()).toContainText('密码设置成功')
-  await waitForTop(qx, 'pages/setting')
+  await qx.waitForTop('pages/setting')
 
   await settings.getByRole('button', { name: '退出登录' }).click()
-  await waitForTop(qx, 'pages/login')
+  await qx.waitForTop('pages/login')
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
 
   const login = loginPage(qx)
@@ -93,7 +89,7 @@ test('a new user logs in by SMS code, edits the nickname, sets a password, logs 
   await login.getByPlaceholder('请输入手机号').fill(phone)
   await login.getByPlaceholder('请输入密码').fill('abc123')
   await login.getByRole('button', { name: '登录', exact: true }).click()
-  await waitForTop(qx, 'pages/index')
+  await qx.waitForTop('pages/index')
   await toAccountTab(page)
   await expect(me.locator('.name')).toHaveText('绿茵看客')
 })
@@ -136,7 +132,7 @@ test('a deleted account is logged out and its token no longer works', async ({ q
   const dialog = page.locator('.van-dialog')
   await expect(dialog.getByText('注销后所有账户信息将清空，请谨慎操作')).toBeVisible()
   await dialog.getByRole('button', { name: '确认注销' }).click()
-  await waitForTop(qx, 'pages/index')
+  await qx.waitForTop('pages/index')
   expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])).toEqual([null, '{}'])
 
   const res = await request.post('/api/v1/user/userInfo', { data: {}, headers: { token: made.token } })
@@ -151,7 +147,7 @@ test('logged out, the account tab leads to the login and says "请登录"', asyn
   await expect(me.locator('.name')).toHaveText('请登录')
   await expect(me.getByText('编辑资料')).toHaveCount(0)
   await me.locator('.who').click()
-  await waitForTop(qx, 'pages/login')
+  await qx.waitForTop('pages/login')
   await expect(qx.toast()).toHaveText('请登录')
 })
 
@@ -230,4 +226,48 @@ test('the help page opened by a push notice shows its four questions on Android'
   const help = qx.pageFrame('pages/introduce/help')
   await expect(help.locator('h3')).toHaveText(['如何进行充值?', '如何领取优惠券？', '什么是不中退？', '如何入驻成为平台推荐专家？'])
   await expect(help.getByText('方式二：添加客服微信也可直接进行人工充值，支持更多充值方式。')).toBeVisible()
+})
+
+test('the edit page waits for the profile before saving, so a slow record never wipes the signature', async ({ qx, page, request }) => {
+  const made = await qx.loginAs({ mobile: newPhone(), nickname: '慢网用户', sign: '老签名', gender: 1 })
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/v1/user/userInfo', async (route) => {
+    await held
+    await route.continue()
+  })
+  await qx.open('pages/editInfo?type=1')
+  const edit = qx.pageFrame('pages/editInfo')
+  await edit.getByPlaceholder('修改昵称').fill('新昵称')
+  await expect(edit.getByRole('button', { name: '确认' })).toBeDisabled()
+  release()
+  await expect(edit.getByRole('button', { name: '确认' })).toBeEnabled()
+  await edit.getByRole('button', { name: '确认' }).click()
+  await expect
+    .poll(async () => (await (await request.post('/api/v1/user/userInfo', { data: {}, headers: { token: made.token } })).json()).data.user)
+    .toMatchObject({ nickname: '新昵称', sign: '老签名', gender: 1 })
+})
+
+test('a login page pushed from the password page has a back arrow that returns there', async ({ qx }) => {
+  await qx.open('pages/varied/userPasswordSet')
+  const pw = qx.pageFrame('pages/varied/userPasswordSet')
+  await pw.getByText('获取验证码').click()
+  const login = await qx.waitForTop('pages/login')
+  await login.getByRole('button', { name: '返回' }).click()
+  await qx.waitForTop('pages/varied/userPasswordSet')
+  expect(await qx.stack()).toEqual(['pages/varied/userPasswordSet'])
+})
+
+test('the login page and the account tab show the app logo and the service-card picture', async ({ qx }) => {
+  await qx.open('pages/login')
+  const loaded = (img: import('@playwright/test').Locator) => img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0)
+  const logo = qx.pageFrame('pages/login').locator('img.logo')
+  await expect(logo).toHaveAttribute('src', 'static/logo.png')
+  await expect.poll(() => loaded(logo)).toBe(true)
+  await expect(qx.pageFrame('pages/login').getByRole('button', { name: '返回' })).toHaveCount(0)
+
+  await qx.open('pages/meView')
+  const card = qx.pageFrame('pages/meView').locator('.service img')
+  await expect(card).toHaveAttribute('src', 'static/icons/kefu3.png')
+  await expect.poll(() => loaded(card)).toBe(true)
 })
