@@ -254,4 +254,125 @@ describe('score tab', () => {
     expect(w.find('.lottery-switch .lottery').classes()).toContain('active')
     expect(w.find('.lottery-switch .lottery img').attributes('src')).toBe('static/zuqiu-icon.svg')
   })
+
+  const subTab = (i: number) => w.findAll('.sub-tab')[i].trigger('click').then(flushPromises)
+  const sport = (i: number) => w.findAll('.exercise-type-tab .item')[i].trigger('click').then(flushPromises)
+  const lastBody = (fn: typeof calls.huoqiuData) => fn.mock.calls.at(-1)?.[0] as Body | undefined
+
+  // a stale filter is cleared and the day's whole competition list asked again before the action's load
+  it.each([
+    ['a sub-tab change', async () => subTab(1), { tab: 2, date: '2025-03-15' }],
+    ['a day choice', async () => w.find('[data-value="0310"]').trigger('click').then(flushPromises), { tab: 3, date: '2025-03-10' }, async () => subTab(2)],
+    ['a pull-down', async () => m.pullDown(), { tab: 1, date: '2025-03-15' }],
+    ['a sport change (no load)', async () => sport(1), null],
+  ] as const)('the filter refresh runs before %s', async (_name, act, listed, setUp?: () => Promise<unknown>) => {
+    await open()
+    if (setUp) await setUp()
+    globalData.filterData = [999]
+    globalData.lanqiuFilterData = [999]
+    const lists = calls.huoqiuData.mock.calls.length
+    const screens = calls.huoqiuScreen.mock.calls.length
+    await act()
+    expect(calls.huoqiuScreen.mock.calls.length).toBeGreaterThan(screens)
+    expect(globalData.filterData).toEqual([36, 60])
+    expect(globalData.lanqiuFilterData).toEqual([1])
+    if (listed) {
+      expect(calls.huoqiuData.mock.calls.length).toBe(lists + 1)
+      expect(lastBody(calls.huoqiuData)).toEqual(expect.objectContaining({ ...listed, competitions: '[36,60]', page: 1 }))
+    } else {
+      expect(calls.huoqiuData.mock.calls.length).toBe(lists)
+    }
+  })
+
+  it('a sport change turns 竞足 or 关注 into 全部 without a load; the gear and the switch show again', async () => {
+    calls.getSaishiGuanZhuList.mockResolvedValue([{ match_id: 77, cmp_type: 'soccer', if_follow: 1 }])
+    await open()
+    for (const t of [4, 5]) {
+      await subTab(t)
+      expect(w.find('.gear').exists()).toBe(false)
+      const lists = calls.huoqiuData.mock.calls.length
+      await sport(1)
+      await sport(0)
+      expect(w.find('.sub-tab.active').text()).toBe('全部')
+      expect(calls.huoqiuData.mock.calls.length).toBe(lists)
+      expect(ids('0:0')).toHaveLength(20)
+      expect(w.find('.gear').exists()).toBe(true)
+      expect(w.find('.lottery-switch').exists()).toBe(true)
+    }
+  })
+
+  it('a sub-tab change sets the day back to today and marks today on the strip', async () => {
+    await open()
+    await subTab(2)
+    await w.find('[data-value="0310"]').trigger('click')
+    await flushPromises()
+    expect(w.find('.date-item.active').attributes('data-value')).toBe('0310')
+    await subTab(3)
+    expect(lastBody(calls.huoqiuData)).toEqual(expect.objectContaining({ date: '2025-03-15', tab: 4 }))
+    expect(w.find('.date-item.active').attributes('data-value')).toBe('0315')
+    // a sub-tab without a strip sets today too
+    await w.find('[data-value="0311"]').trigger('click')
+    await flushPromises()
+    await subTab(1)
+    expect(lastBody(calls.huoqiuData)).toEqual(expect.objectContaining({ date: '2025-03-15', tab: 2 }))
+  })
+
+  it('a tap on the sub-tab shown asks nothing and keeps the rows', async () => {
+    await open()
+    const before = Object.values(calls).map((f) => f.mock.calls.length)
+    await subTab(0)
+    expect(Object.values(calls).map((f) => f.mock.calls.length)).toEqual(before)
+    expect(ids('0:0')).toHaveLength(20)
+  })
+
+  it('全部 on the switch leaves lottery-only: filters cleared and refilled from the whole lists, both sports reloaded', async () => {
+    await open()
+    await w.find('.lottery-switch .half').trigger('click')
+    await w.find('.lottery-switch .lottery').trigger('click')
+    await flushPromises()
+    expect(globalData.filterData).toEqual([36])
+    await w.find('.lottery-switch .all').trigger('click')
+    await flushPromises()
+    expect(globalData.filterData).toEqual([36, 60])
+    expect(globalData.lanqiuFilterData).toEqual([1])
+    expect(lastBody(calls.huoqiuData)).toEqual(expect.objectContaining({ competitions: '[36,60]', page: 1, tab: 1 }))
+    expect(lastBody(calls.huoqiuBask)).toEqual(expect.objectContaining({ competitions: '[1]', page: 1, tab: 1 }))
+    expect(w.find('.lottery-switch .all').classes()).toContain('active')
+    expect(w.find('.lottery-switch .lottery').classes()).not.toContain('active')
+  })
+
+  it('lottery-only asks football\'s competitions with tab 1 and basketball\'s with its sub-tab + 1', async () => {
+    await open()
+    await sport(1)
+    await subTab(2)
+    await sport(0)
+    await subTab(3)
+    await w.find('.lottery-switch .half').trigger('click')
+    await w.find('.lottery-switch .lottery').trigger('click')
+    await flushPromises()
+    expect(calls.huoqiuScreen).toHaveBeenLastCalledWith({ tab: 1, date: '2025-03-15' })
+    expect(calls.huoqiuBaskScreen).toHaveBeenLastCalledWith({ tab: 3, date: '2025-03-15' })
+  })
+
+  it('lottery-only with a refused competition list shows the empty list, not every match', async () => {
+    calls.huoqiuData.mockImplementation(async (b: Body) => (b.competitions === '[]' ? { matches: [], count: 0 } : { matches: rows(1000, b.page as number), count: 45 }))
+    await open()
+    calls.huoqiuScreen.mockResolvedValue(false)
+    await w.find('.lottery-switch .half').trigger('click')
+    await w.find('.lottery-switch .lottery').trigger('click')
+    await flushPromises()
+    expect(lastBody(calls.huoqiuData)).toEqual(expect.objectContaining({ competitions: '[]', page: 1 }))
+    expect(ids('0:0')).toEqual([])
+    expect(list('0:0').text()).toContain('当前筛选的比赛是空的哦')
+  })
+
+  it('the loading mark follows the newest load only: a dropped answer still on its way leaves no "加载中..."', async () => {
+    await open()
+    calls.huoqiuData.mockReturnValueOnce(new Promise(() => undefined))
+    await m.pullDown()
+    expect(list('0:0').find('.loading').exists()).toBe(true)
+    await m.pullDown()
+    expect(ids('0:0')).toHaveLength(20)
+    expect(list('0:0').find('.loading').exists()).toBe(false)
+  })
 })
