@@ -47,6 +47,8 @@ export async function checkReceipt(deps: PayDeps, tx: IapTransaction, orderId: s
     deps.toast('充值成功')
     return true
   }
+  // a check that never answered counts as not credited: the user has paid, so he is told so rather than
+  // left without a word; the purchase stays open and is checked again when the page opens next
   if (!silent) deps.toast(text(field(answer, 'msg')) || '充值失败，请联系客服')
   return false
 }

@@ -160,9 +160,12 @@ describe('scheme detail', () => {
     expect(w.find('.si-bar').exists()).toBe(false)
   })
 
-  it('a tap burst on 立即解锁 sends one purchase; a tap after its reload may buy again', async () => {
-    let answer!: (v: unknown) => void
-    calls.buyOrder.mockReturnValueOnce(new Promise((r) => (answer = r)))
+  it.each([
+    ['refused', (d: { resolve: (v: unknown) => void }) => d.resolve(false)],
+    ['lost in transport', (d: { reject: (e: unknown) => void }) => d.reject(new Error('timeout'))],
+  ])('a tap burst on 立即解锁 sends one purchase; once it is %s and reloaded, a tap may buy again', async (_n, settle) => {
+    const d = {} as { resolve: (v: unknown) => void; reject: (e: unknown) => void }
+    calls.buyOrder.mockReturnValueOnce(new Promise((resolve, reject) => Object.assign(d, { resolve, reject })))
     calls.userInfoDetail.mockResolvedValue({ user: { id: 1, score: 30 } })
     const { w } = await open({ id: '7' }, 30)
     const unlock = w.find('.si-unlock')
@@ -170,19 +173,7 @@ describe('scheme detail', () => {
     await unlock.trigger('click')
     await unlock.trigger('click')
     expect(calls.buyOrder).toHaveBeenCalledTimes(1)
-    answer(false)
-    await flushPromises()
-    expect(calls.getRecommendationDetail).toHaveBeenCalledTimes(2)
-    await w.find('.si-unlock').trigger('click')
-    await flushPromises()
-    expect(calls.buyOrder).toHaveBeenCalledTimes(2)
-  })
-
-  it('a purchase that fails in transport still reloads and frees the button', async () => {
-    calls.buyOrder.mockRejectedValueOnce(new Error('timeout'))
-    calls.userInfoDetail.mockResolvedValue({ user: { id: 1, score: 30 } })
-    const { w } = await open({ id: '7' }, 30)
-    await w.find('.si-unlock').trigger('click')
+    settle(d)
     await flushPromises()
     expect(calls.getRecommendationDetail).toHaveBeenCalledTimes(2)
     await w.find('.si-unlock').trigger('click')
