@@ -18,8 +18,8 @@ export function isEnvelope(value: unknown): value is Envelope {
   return typeof value === 'object' && value !== null && (value as Record<symbol, unknown>)[mark] === true
 }
 
-export function ok(data: unknown = {}): Envelope {
-  return marked({ code: 1, msg: 'ok', data })
+export function ok(data: unknown = {}, msg = 'ok'): Envelope {
+  return marked({ code: 1, msg, data })
 }
 
 export function refuse(msg: string): Envelope {
