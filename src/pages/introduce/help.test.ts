@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { shallowReactive } from 'vue'
-import { PAGE_KEY, emptyHooks, runHooks, type PageInstance } from '@/platform/pageContext'
+import { mountPage } from '@/test/mountPage'
 
 const sys = vi.hoisted(() => ({ isIOS: vi.fn() }))
 vi.mock('@/platform/system', async (orig) => ({ ...(await orig<object>()), isIOS: sys.isIOS }))
@@ -10,11 +8,7 @@ import Help from './help.vue'
 
 async function open(ios: boolean) {
   sys.isIOS.mockReturnValue(ios)
-  const page = shallowReactive({ id: 1, path: 'pages/introduce/help', url: 'pages/introduce/help', query: {}, hooks: emptyHooks(), refreshing: { value: false }, mounted: true, visible: true }) as PageInstance
-  const w = mount(Help, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  runHooks(page, 'load', {})
-  await flushPromises()
-  return w
+  return (await mountPage(Help, { path: 'pages/introduce/help' })).wrapper
 }
 
 describe('help page', () => {
