@@ -1,7 +1,7 @@
 // Bad replies to every call (failed transport, refusals, login required, wrong-typed data) never crash
 // a page or blank its screen: each page still shows its frame and what it has.
 import { test, expect, type Quellix, type TestUser } from './fixtures'
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { catalogue } from '../src/apis/catalogue'
 
 interface Mode {
@@ -35,6 +35,8 @@ interface PageCase {
   emptyByDesign?: boolean
   /** the page the app may move on to by itself */
   next?: PageCase
+  /** the calls the page makes as it opens: a sweep waits for them to end instead of a fixed 800 ms */
+  calls?: string[]
 }
 
 /** Uncaught errors of the page, and errors Vue caught from a page's setup or render (logged, not thrown). */
@@ -59,6 +61,44 @@ async function seedLogin(qx: Quellix, user: TestUser | undefined): Promise<void>
     },
     [user?.token ?? '', user?.user ?? {}] as const,
   )
+}
+
+/** Resolves once every named call has had its answer or failed; rejects, naming the others, after `ms`. */
+function callsEnded(page: Page, names: string[], ms = 5000): Promise<void> {
+  const left = new Set(names.map((n) => `/api/v1/${catalogue[n as keyof typeof catalogue].path.split('?')[0]}`))
+  return new Promise((resolve, reject) => {
+    const stop = () => {
+      clearTimeout(timer)
+      page.off('requestfinished', ended)
+      page.off('requestfailed', ended)
+    }
+    const ended = (req: Request) => {
+      left.delete(new URL(req.url()).pathname)
+      if (left.size) return
+      stop()
+      resolve()
+    }
+    const timer = setTimeout(() => {
+      stop()
+      reject(new Error(`calls never ended: ${[...left].join(', ')}`))
+    }, ms)
+    page.on('requestfinished', ended)
+    page.on('requestfailed', ended)
+  })
+}
+
+/** Opens the page and gives it its answers: until its calls have ended when the case names them, else 800 ms. */
+async function openSettled(qx: Quellix, c: PageCase): Promise<void> {
+  if (!c.calls) {
+    await qx.open(c.path)
+    await qx.page.waitForTimeout(800)
+    return
+  }
+  const ended = callsEnded(qx.page, c.calls)
+  await qx.open(c.path)
+  await ended
+  // a frame for what the last answer draws
+  await qx.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
 }
 
 async function notBlank(qx: Quellix, path: string): Promise<boolean> {
@@ -92,8 +132,8 @@ async function sweep(qx: Quellix, c: PageCase): Promise<void> {
     await qx.page.unrouteAll()
     if (mode.abort) await qx.page.route('**/api/v1/**', (route) => route.abort(mode.abort))
     await qx.page.goto('about:blank')
-    await qx.open(c.path)
-    await qx.page.waitForTimeout(800)
+    // a login-required answer may move the app to the login page before the page asks for anything
+    await openSettled(qx, mode.how?.code === 302 ? { ...c, calls: undefined } : c)
     if (mode.how?.code === 302) {
       await expect(qx.pageFrame('pages/login').locator('.head .title'), label).toHaveText('登录')
       expect(await qx.stack(), label).toEqual(['pages/login'])
@@ -123,12 +163,12 @@ async function callsOf(qx: Quellix, path: string): Promise<string[]> {
 
 const ONE_CALL_MODES = MODES.filter((m) => m.how?.data !== undefined)
 
-/** Every call the page makes answers badly on its own while the others answer as usual. */
-async function sweepEachCall(qx: Quellix, c: PageCase): Promise<void> {
+/** Every call the page makes (or the ones named) answers badly on its own while the others answer as usual. */
+async function sweepEachCall(qx: Quellix, c: PageCase, only?: string[]): Promise<void> {
   const errors = watchErrors(qx.page)
   const user = c.loggedOut ? undefined : await qx.control<TestUser>('POST', 'users', { nickname: '球迷老李', score: 30 })
   await seedLogin(qx, user)
-  const calls = await callsOf(qx, c.path)
+  const calls = only ?? (await callsOf(qx, c.path))
   expect(calls.length).toBeGreaterThan(0)
   for (const name of calls) {
     for (const mode of ONE_CALL_MODES) {
@@ -136,8 +176,7 @@ async function sweepEachCall(qx: Quellix, c: PageCase): Promise<void> {
       await qx.control('POST', 'reset', {})
       await qx.force(name, { ...mode.how, times: 10000 })
       await qx.page.goto('about:blank')
-      await qx.open(c.path)
-      await qx.page.waitForTimeout(800)
+      await openSettled(qx, c)
       const top = (await qx.stack()).at(-1)
       await expectShown(qx, c.next && top === c.next.path ? c.next : c, label)
       expect(errors, label).toEqual([])
@@ -147,6 +186,15 @@ async function sweepEachCall(qx: Quellix, c: PageCase): Promise<void> {
 
 function dayOf(ms: number): string {
   return new Date(ms + 8 * 3600_000).toISOString().slice(0, 10)
+}
+
+/** What the football match page asks for as it opens, its four records and the launch's user record, sorted. */
+const MATCH_CALLS = ['footInjury', 'huoqiuFootDetail', 'huoqiuFootLive', 'huoqiuLineup', 'userInfoDetail']
+
+/** The football match page of a match of today that has its records. */
+async function matchCase(qx: Quellix): Promise<PageCase> {
+  const { playing, next } = await qx.control<Record<string, { match_id: number } | null>>('GET', `football/samples?at=${Date.now()}`)
+  return { path: `pages/competition/competitionInfo?match_id=${(playing ?? next)!.match_id}`, header: '.head .nav', calls: MATCH_CALLS }
 }
 
 const SCORES: PageCase = { path: 'pages/scoreView', header: '.head', tab: true }
@@ -176,9 +224,7 @@ test.describe('bad replies to every call', () => {
   }
 
   test('the football match page of a real match keeps its frame and content', async ({ qx }) => {
-    const { playing, next } = await qx.control<Record<string, { match_id: number } | null>>('GET', `football/samples?at=${Date.now()}`)
-    const id = (playing ?? next)!.match_id
-    await sweep(qx, { path: `pages/competition/competitionInfo?match_id=${id}`, header: '.head .nav' })
+    await sweep(qx, await matchCase(qx))
   })
 
   test('the filter page of today keeps its frame and content', async ({ qx }) => {
@@ -201,10 +247,16 @@ test.describe('a bad reply to one call among good ones', () => {
     })
   }
 
-  test('the football match page keeps its frame and content', async ({ qx }) => {
-    const { playing, next } = await qx.control<Record<string, { match_id: number } | null>>('GET', `football/samples?at=${Date.now()}`)
-    await sweepEachCall(qx, { path: `pages/competition/competitionInfo?match_id=${(playing ?? next)!.match_id}`, header: '.head .nav' })
+  // one test per call of the match page, so that they run side by side; the first keeps the list true
+  test('the football match page opens with the calls its cases name', async ({ qx }) => {
+    await seedLogin(qx, await qx.control<TestUser>('POST', 'users', { nickname: '球迷老李', score: 30 }))
+    expect(await callsOf(qx, (await matchCase(qx)).path)).toEqual(MATCH_CALLS)
   })
+  for (const name of MATCH_CALLS) {
+    test(`the football match page keeps its frame and content when ${name} answers badly`, async ({ qx }) => {
+      await sweepEachCall(qx, await matchCase(qx), [name])
+    })
+  }
 
   test('the filter page keeps its frame and content', async ({ qx }) => {
     await sweepEachCall(qx, { path: `pages/filter?date=${dayOf(Date.now())}&type=1` })
