@@ -213,4 +213,18 @@ describe('login page', () => {
     await mounted.unload()
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('a captcha answer that comes after the page closed toasts nothing', async () => {
+    let answerCaptcha!: (v: unknown) => void
+    calls.getVerificationCode.mockReturnValueOnce(new Promise((res) => (answerCaptcha = res)))
+    const w = await open()
+    await w.find('.agree').trigger('click')
+    await fill(w, '.tel', '13800138000')
+    await send(w).trigger('click')
+    await mounted.unload()
+    answerCaptcha(false)
+    await flushPromises()
+    expect(ui.toast).not.toHaveBeenCalled()
+    expect(calls.getVerificationCode).toHaveBeenCalledTimes(1)
+  })
 })
