@@ -1,78 +1,68 @@
-// Serves files from one folder: the built app, the remote image and sound store.
-import { createReadStream } from 'node:fs'
-import { realpath, stat } from 'node:fs/promises'
+// Serves the files of one folder (the built app, the remote image and sound store, the agreements site)
+// through @fastify/static: ETags, ranges and conditional requests come from there.
+import { realpath } from 'node:fs/promises'
 import path from 'node:path'
-import type { FastifyInstance, FastifyReply } from 'fastify'
+import type { FastifyInstance } from 'fastify'
+import fastifyStatic from '@fastify/static'
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.ogg': 'audio/ogg',
-  '.m4a': 'audio/mp4',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-}
+/** Vite names what it writes under assets/ by content hash, so a name never changes meaning. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable'
+/** Everything else is asked again each time (an ETag keeps that cheap). */
+export const REVALIDATE = 'no-cache'
 
-export function contentType(file: string): string {
-  return types[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
+export interface FolderOptions {
+  /** Cache-Control for a file, given its path relative to the folder ('/' separated). */
+  cacheControl?: (relative: string) => string
+  /** A Content-Security-Policy of the folder's own, in place of the app's. */
+  csp?: string
+  /** Cross-Origin-Resource-Policy of the folder's own ("cross-origin" for a store other sites may use). */
+  resourcePolicy?: 'same-origin' | 'same-site' | 'cross-origin'
 }
 
 function inside(root: string, target: string): boolean {
   return target === root || target.startsWith(root + path.sep)
 }
 
-/** The file under root that a request path names, or null when it names none or leaves the folder. */
-export async function resolveInside(root: string, requested: string): Promise<string | null> {
-  if (requested.includes('\0')) return null
-  const base = path.resolve(root)
-  let target = path.resolve(base, '.' + path.sep + requested)
-  if (!inside(base, target)) return null
-  try {
-    let info = await stat(target)
-    if (info.isDirectory()) {
-      target = path.join(target, 'index.html')
-      info = await stat(target)
-    }
-    if (!info.isFile()) return null
-    // A link inside the folder must not lead out of it either.
-    const [realBase, realTarget] = await Promise.all([realpath(base), realpath(target)])
-    return inside(realBase, realTarget) ? realTarget : null
-  } catch {
-    return null
+class OutsideFolder extends Error {
+  statusCode = 404
+  constructor() {
+    super('Not Found')
   }
 }
 
-async function send(root: string, requested: string, reply: FastifyReply): Promise<unknown> {
-  const file = await resolveInside(root, requested)
-  if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
-  const info = await stat(file)
-  return reply
-    .type(contentType(file))
-    .header('content-length', info.size)
-    .header('x-content-type-options', 'nosniff')
-    .send(createReadStream(file))
+/** GET prefix + any path answers the files of root; a folder answers its index.html. */
+export function serveFolder(app: FastifyInstance, prefix: string, root: string, opts: FolderOptions = {}): void {
+  const base = path.resolve(root)
+  let realBase: Promise<string> | undefined
+  void app.register(fastifyStatic, {
+    root: base,
+    prefix,
+    decorateReply: false,
+    index: ['index.html'],
+    dotfiles: 'ignore',
+    etag: true,
+    lastModified: true,
+    acceptRanges: true,
+    // the header comes from setHeaders, per file
+    cacheControl: false,
+    async onFile(file: string) {
+      // a link inside the folder must not lead out of it
+      realBase ??= realpath(base).catch(() => base)
+      const [from, to] = await Promise.all([realBase, realpath(file)])
+      if (!inside(from, to)) throw new OutsideFolder()
+    },
+    setHeaders(reply, file) {
+      const relative = path.relative(base, file).split(path.sep).join('/')
+      reply.header('cache-control', (opts.cacheControl ?? (() => REVALIDATE))(relative))
+      // the type scripts are registered under (the mime table still says application/javascript)
+      if (/\.m?js$/.test(relative)) reply.type('text/javascript; charset=utf-8')
+      if (opts.csp) reply.header('content-security-policy', opts.csp)
+      if (opts.resourcePolicy) reply.header('cross-origin-resource-policy', opts.resourcePolicy)
+    },
+  })
 }
 
-/** GET prefix + "*" answers the files of root; a folder answers its index.html. */
-export function serveFolder(app: FastifyInstance, prefix: string, root: string): void {
-  const wildcard = prefix.endsWith('/') ? `${prefix}*` : `${prefix}/*`
-  app.get(wildcard, (request, reply) => send(root, (request.params as { '*'?: string })['*'] ?? '', reply))
+/** The built app: hashed assets for a year, the page and its unhashed pictures revalidated. */
+export function appCacheControl(relative: string): string {
+  return relative.startsWith('assets/') ? IMMUTABLE : REVALIDATE
 }
