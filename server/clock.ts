@@ -72,23 +72,63 @@ export function resetClock(scope: string): void {
   scoped.delete(scope)
 }
 
+// One formatter per zone, built once: making one per call was most of the score list's time.
+const formatters = new Map<string, Intl.DateTimeFormat>()
+
+function formatter(tz: string): Intl.DateTimeFormat {
+  let f = formatters.get(tz)
+  if (!f) {
+    f = new Intl.DateTimeFormat('en-CA', { timeZone: tz, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit' })
+    formatters.set(tz, f)
+  }
+  return f
+}
+
+function zoneText(ms: number, withTime: boolean): string {
+  const parts: Record<string, string> = {}
+  for (const p of formatter(timeZone()).formatToParts(ms)) parts[p.type] = p.value
+  const day = `${parts.year}-${parts.month}-${parts.day}`
+  return withTime ? `${day} ${parts.hour}:${parts.minute}:${parts.second}` : day
+}
+
+// The day of the last moment asked, with the bounds it holds: most calls ask about the same day.
+let lastDay: { tz: string; from: number; to: number; text: string } | undefined
+
 /** "YYYY-MM-DD" of a moment, in the zone. */
 export function dayText(ms: number): string {
-  return dayjs(ms).tz(timeZone()).format('YYYY-MM-DD')
+  const tz = timeZone()
+  if (lastDay && lastDay.tz === tz && ms >= lastDay.from && ms < lastDay.to) return lastDay.text
+  const text = zoneText(ms, false)
+  const from = dayStart(text)
+  const to = dayStart(addDays(text, 1))
+  if (ms >= from && ms < to) lastDay = { tz, from, to, text }
+  return text
 }
 
 /** "YYYY-MM-DD HH:mm:ss" of a moment, in the zone. */
 export function dateTimeText(ms: number): string {
-  return dayjs(ms).tz(timeZone()).format('YYYY-MM-DD HH:mm:ss')
+  return zoneText(ms, true)
 }
+
+const dayStarts = new Map<string, number>()
 
 /** ms of 00:00 of a day in the zone. */
 export function dayStart(day: string): number {
-  return dayjs.tz(`${day}T00:00:00`, timeZone()).valueOf()
+  const key = `${timeZone()} ${day}`
+  let ms = dayStarts.get(key)
+  if (ms === undefined) {
+    ms = dayjs.tz(`${day}T00:00:00`, timeZone()).valueOf()
+    // a few years of days at most: the table stays small
+    if (dayStarts.size > 20_000) dayStarts.clear()
+    dayStarts.set(key, ms)
+  }
+  return ms
 }
+
+const DAY_MS = 86_400_000
 
 /** The day n days after (or before, n < 0) a day. */
 export function addDays(day: string, n: number): string {
   // Calendar arithmetic on the date alone, so zone offsets and DST never shift it.
-  return dayjs.utc(`${day}T00:00:00Z`).add(n, 'day').format('YYYY-MM-DD')
+  return new Date(Date.parse(`${day}T00:00:00Z`) + n * DAY_MS).toISOString().slice(0, 10)
 }

@@ -33,7 +33,11 @@ const args = parseArgs(process.argv.slice(2))
 if (process.env.QUELLIX_NOW && parseTime(process.env.QUELLIX_NOW) === null) fail('QUELLIX_NOW must be ISO text or ms')
 if (process.env.QUELLIX_TZ && !isTimeZone(process.env.QUELLIX_TZ)) fail(`unknown time zone in QUELLIX_TZ: ${process.env.QUELLIX_TZ}`)
 
-const app = await buildServer({ test: args.test, dist: args.dist })
+// QUELLIX_CLIENT_LIMIT: requests per minute from one client over the routes without a tighter limit
+const clientLimit = process.env.QUELLIX_CLIENT_LIMIT ? Number(process.env.QUELLIX_CLIENT_LIMIT) : undefined
+if (clientLimit !== undefined && !(Number.isInteger(clientLimit) && clientLimit > 0)) fail('QUELLIX_CLIENT_LIMIT must be a whole number above 0')
+
+const app = await buildServer({ test: args.test, dist: args.dist, clientLimit })
 const host = process.env.HOST || '127.0.0.1'
 try {
   await app.listen({ port: args.port, host })

@@ -53,6 +53,11 @@ interface Served {
   limit?: CallLimit
 }
 
+/** Data already written as JSON text (a hot list kept serialized); the registry wraps it in the envelope. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 /** What the test surface may impose on a call instead of running it. */
 export type Forced = { envelope: Envelope } | { transport: true }
 export type Gate = (name: CallName, scope: string) => Forced | undefined
@@ -154,6 +159,7 @@ async function answer(name: CallName, spec: CallSpec, tailKey: string | undefine
   }
   try {
     const result = await entry.handler(ctx)
+    if (result instanceof JsonText) return reply.type('application/json; charset=utf-8').send(`{"code":1,"msg":"ok","data":${result.text}}`)
     return isEnvelope(result) ? result : ok(result)
   } catch (err) {
     if (err instanceof Refusal) return refuse(err.message)

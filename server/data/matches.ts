@@ -267,8 +267,18 @@ export interface FootballEvents {
   corners: { home: number; away: number }
 }
 
+// What a fixture will do is fixed by its seed: worked out once per fixture.
+const eventsOf = new WeakMap<Fixture, FootballEvents>()
+const linesOf = new WeakMap<Fixture, BasketballLine>()
+
 /** The whole match as it will happen; the state at a moment shows what has happened by then. */
 export function footballEvents(f: Fixture): FootballEvents {
+  let ev = eventsOf.get(f)
+  if (!ev) eventsOf.set(f, (ev = seedFootballEvents(f)))
+  return ev
+}
+
+function seedFootballEvents(f: Fixture): FootballEvents {
   const r = rng(f.seed)
   const strength = (f.awayRank || 8) - (f.homeRank || 8)
   const goals: GoalEvent[] = []
@@ -362,6 +372,12 @@ export interface BasketballLine {
 }
 
 export function basketballLine(f: Fixture): BasketballLine {
+  let line = linesOf.get(f)
+  if (!line) linesOf.set(f, (line = seedBasketballLine(f)))
+  return line
+}
+
+function seedBasketballLine(f: Fixture): BasketballLine {
   const r = rng(f.seed)
   const nba = f.competition.id === 1
   const lo = nba ? 22 : 16
@@ -460,8 +476,45 @@ function teamBase(t: Team): Pick<TeamRow, 'dq_id' | 'name' | 'logo'> {
   return t.dq_id === undefined ? { name: t.name, logo: t.logo } : { dq_id: t.dq_id, name: t.name, logo: t.logo }
 }
 
-/** The row of a fixture at `now`; `follow` is 1 followed, 2 not, 0 no star. */
+/**
+ * What the row of a fixture depends on at `now`: a football row changes once a match minute (kick-offs are
+ * on whole minutes), a basketball row at any moment of play; neither changes before kick-off or after the end.
+ */
+function rowMoment(f: Fixture, now: number): string {
+  const phase = phaseOf(f, now)
+  if (phase === 'notStarted' || phase === 'postponed' || phase === 'finished') return phase
+  return f.sport === 'soccer' ? `m${Math.floor((now - f.kickoff) / 60_000)}` : `t${now}`
+}
+
+interface KeptRow {
+  moment: string
+  row: MatchRow
+  /** the row's JSON text by follow mark, made when first asked */
+  texts: (string | undefined)[]
+}
+
+const rowCache = new WeakMap<Fixture, KeptRow>()
+
+function keptRow(f: Fixture, now: number): KeptRow {
+  const moment = rowMoment(f, now)
+  let hit = rowCache.get(f)
+  if (!hit || hit.moment !== moment) rowCache.set(f, (hit = { moment, row: buildRow(f, now), texts: [] }))
+  return hit
+}
+
+/** The row of a fixture at `now`; `follow` is 1 followed, 2 not, 0 no star. Rows are kept per moment. */
 export function matchRow(f: Fixture, now: number, follow: number): MatchRow {
+  return { ...keptRow(f, now).row, if_follow: follow }
+}
+
+/** The JSON text of matchRow(f, now, follow), kept with the row: a busy list is mostly these texts. */
+export function matchRowJson(f: Fixture, now: number, follow: number): string {
+  const kept = keptRow(f, now)
+  return (kept.texts[follow] ??= JSON.stringify({ ...kept.row, if_follow: follow }))
+}
+
+function buildRow(f: Fixture, now: number): MatchRow {
+  const follow = 0
   const common = {
     match_id: f.match_id,
     cmp_type: f.sport,

@@ -20,6 +20,16 @@ const call = (name: CallName, args?: unknown, token?: string) => standIn.call(na
 const body = (extra: Record<string, unknown> = {}) => ({ competitions: '', date: '2025-03-15', limit: 20, page: 1, tab: 1, ...extra })
 
 describe('fixtures', () => {
+  it.each(['soccer', 'basketball'] as const)('%s rows are the same whatever order the moments are asked in (kept rows never go stale)', (sport) => {
+    const f = fixturesOfDay(sport, '2025-03-15').find((x) => !x.postponed)!
+    // every 37 s from before kick-off to after the end, so moments fall inside and across minutes
+    const moments = Array.from({ length: 300 }, (_, i) => f.kickoff - 5 * 60_000 + i * 37_000)
+    const forward = moments.map((t) => JSON.stringify(matchRow(f, t, 2)))
+    const backward = [...moments].reverse().map((t) => JSON.stringify(matchRow(f, t, 2))).reverse()
+    expect(backward).toEqual(forward)
+    expect(new Set(forward).size).toBeGreaterThan(20)
+  })
+
   it('are the same on every call, with ids that lead back to them', () => {
     const a = fixturesOfDay('soccer', '2025-03-15')
     expect(a.length).toBeGreaterThanOrEqual(20)

@@ -1,10 +1,10 @@
 // Score lists, competition lists, one-match refreshes and match follows.
-import { serve, serveUser } from '../registry'
+import { JsonText, serve, serveUser } from '../registry'
 import { Refusal } from '../envelope'
 import { dateText, int, jsonIdList, oneOf } from '../validate'
 import type { UserRow } from '../state/users'
 import { followedMatches, followsMatch, toggleMatchFollow } from '../state/follows'
-import { fixtureById, fixturesForTab, matchRow, phaseOf, type Fixture, type Sport } from '../data/matches'
+import { fixtureById, fixturesForTab, matchRow, matchRowJson, phaseOf, type Fixture, type Sport } from '../data/matches'
 
 /** The star of a row: postponed matches cannot be followed; 1 followed, 2 not. */
 function followMark(f: Fixture, now: number, user: UserRow | undefined): number {
@@ -24,7 +24,8 @@ function listFor(sport: Sport, body: Record<string, unknown>, now: number, user:
   const wanted = new Set(ids)
   const all = fixturesForTab(sport, date, tab, now).filter((f) => !filtered || wanted.has(f.competition.id))
   const slice = all.slice((page - 1) * limit, page * limit)
-  return { matches: slice.map((f) => matchRow(f, now, followMark(f, now, user))), count: all.length }
+  // the rows go out as their kept JSON texts: serialising them again per request was most of the cost
+  return new JsonText(`{"matches":[${slice.map((f) => matchRowJson(f, now, followMark(f, now, user))).join(',')}],"count":${all.length}}`)
 }
 
 function competitionsFor(sport: Sport, body: Record<string, unknown>, now: number) {
