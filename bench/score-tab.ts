@@ -1,23 +1,30 @@
-// Score tab benchmark: builds the app, starts the stand-in, opens the app in headless chromium at phone
-// size with a 4x CPU slowdown and prints
-//   - navigation to the first painted splash,
-//   - the switch to the score tab to the first painted score card (the splash's own 4 s excluded),
-//   - the JavaScript bytes (gzip) loaded up to that first card,
-//   - the time to render a list of 200 cards.
-// Run: npm run bench:score-tab   (CHROMIUM_PATH picks the browser; BENCH_PORT the port)
+// Score tab benchmark, side by side with a hand-written static page (bench/static-score.html) that makes
+// the same list call and draws the same cards. Builds the app, starts the stand-in, and runs interleaved
+// rounds (app, static, app, ...) in headless chromium at phone size with a 4x CPU slowdown; prints the
+// median of the rounds and the app/static ratios:
+//   - navigation to the first painted splash (app only),
+//   - direct open (the address names the score tab) to the first painted card,
+//   - the splash's switch to the score tab to the first painted card (the static page waits as long),
+//   - JavaScript and CSS bytes (gzip) loaded up to the first card,
+//   - lists of 200, 1000 and 3000 cards: answer to painted list, longest task, heap after GC, share of
+//     frames dropped while scrolling.
+// Run: npm run bench:score-tab   (CHROMIUM_PATH picks the browser; BENCH_PORT the port; BENCH_RUNS rounds)
 import { execSync, spawn } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Route } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import { chromiumPath } from '../e2e/chromium'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const port = Number(process.env.BENCH_PORT ?? 8391)
 const base = `http://127.0.0.1:${port}`
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const SIZES = [200, 1000, 3000] as const
+const STATIC_URL = `${base}/bench/static-score.html`
+const staticHtml = readFileSync(path.join(root, 'bench/static-score.html'), 'utf8')
 
 const dist = mkdtempSync(path.join(tmpdir(), 'quellix-bench-'))
 console.log('building the app ...')
@@ -42,106 +49,219 @@ async function waitForServer(): Promise<void> {
   throw new Error('the stand-in did not start')
 }
 
-/** 200 rows of real matches (several days), for the long-list render. */
-async function twoHundredRows(): Promise<unknown[]> {
-  const out: unknown[] = []
+/** Real rows of several days, repeated with fresh ids up to the longest list. */
+async function manyRows(n: number): Promise<Record<string, unknown>[]> {
+  const real: Record<string, unknown>[] = []
   const now = new Date()
-  for (let back = 0; out.length < 200 && back < 14; back++) {
-    const d = new Date(now.getTime() - back * 86_400_000)
-    const date = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(d)
+  for (let back = 0; real.length < 200 && back < 14; back++) {
+    const date = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(now.getTime() - back * 86_400_000))
     const res = await fetch(`${base}/api/v1/hq/footballList`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ competitions: '', date, limit: 100, page: 1, tab: 1 }),
     })
-    const body = (await res.json()) as { data?: { matches?: unknown[] } }
-    out.push(...(body.data?.matches ?? []))
+    const body = (await res.json()) as { data?: { matches?: Record<string, unknown>[] } }
+    real.push(...(body.data?.matches ?? []))
   }
-  return out.slice(0, 200)
+  if (!real.length) throw new Error('no rows for the long lists')
+  return Array.from({ length: n }, (_, i) => ({ ...real[i % real.length], match_id: 90_000_000 + i }))
 }
 
-// In-page probes: when the splash and the first card are painted, when the tab switch happened.
+// In-page probes: a mark when a selector first appears and is painted, and the longest task.
 const probe = `
 (() => {
-  const marks = (window.__bench = { splash: 0, switchAt: 0, firstCard: 0 });
-  const painted = (key) => requestAnimationFrame(() => requestAnimationFrame(() => { if (!marks[key]) marks[key] = performance.now(); }));
+  const marks = (window.__bench = window.__bench || {});
+  marks.longest = 0;
+  try { new PerformanceObserver((l) => { for (const e of l.getEntries()) marks.longest = Math.max(marks.longest, e.duration) }).observe({ type: 'longtask', buffered: true }) } catch {}
+  const watch = [];
+  window.__watch = (key, selector) => watch.push({ key, selector });
+  const painted = (key) => requestAnimationFrame(() => requestAnimationFrame(() => { if (!marks[key]) marks[key] = performance.now() }));
   const check = () => {
-    if (!marks.switchAt && location.hash.includes('pages/scoreView')) marks.switchAt = performance.now();
-    if (!marks.splashSeen && document.querySelector('.page-frame[data-page="pages/guidePage"] .guide')) { marks.splashSeen = 1; painted('splash'); }
-    if (!marks.cardSeen && document.querySelector('.page-frame[data-page="pages/scoreView"] .score-card')) { marks.cardSeen = 1; painted('firstCard'); }
+    if (!marks.switchAt && location.hash.includes('pages/scoreView') && !location.hash.startsWith('#/pages/scoreView?direct')) marks.hashAt = marks.hashAt || performance.now();
+    if (!marks.splashSeen && document.querySelector('.page-frame[data-page="pages/guidePage"] .guide')) { marks.splashSeen = 1; painted('splash') }
+    for (const w of watch) if (!w.seen && document.querySelector(w.selector)) { w.seen = 1; painted(w.key) }
   };
+  window.__watch('firstCard', '.score-card');
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
   addEventListener('hashchange', check);
 })();
 `
 
-interface Figures {
-  splash: number
-  switchToCard: number
-  jsGzip: number
-  render200: number
+type Bench = Record<string, number>
+const marks = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench)
+const waitMark = (page: Page, key: string) =>
+  page.waitForFunction((k) => ((window as unknown as { __bench: Bench }).__bench[k] ?? 0) > 0, key, { timeout: 60_000 })
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript(probe)
+  await page.route(STATIC_URL + '*', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: staticHtml }))
+  return page
 }
 
-async function once(browserPath: string, rows: unknown[]): Promise<Figures> {
-  const browser = await chromium.launch({ executablePath: browserPath, args: ['--disable-gpu', '--no-first-run'] })
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-      userAgent:
-        'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
-    })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.addInitScript(probe)
-
-    const scripts: { at: number; url: string; body: Promise<Buffer> }[] = []
-    page.on('response', (res) => {
-      if (res.request().resourceType() !== 'script') return
-      scripts.push({ at: Date.now(), url: res.url(), body: res.body().catch(() => Buffer.alloc(0)) })
-    })
-
-    await page.goto(`${base}/`)
-    await page.waitForFunction(() => (window as unknown as { __bench: { firstCard: number } }).__bench.firstCard > 0, null, { timeout: 30_000 })
-    const firstCardWall = Date.now()
-    const marks = await page.evaluate(() => (window as unknown as { __bench: Record<string, number> }).__bench)
-    let jsGzip = 0
-    for (const s of scripts) if (s.at <= firstCardWall) jsGzip += gzipSync(await s.body).length
-
-    // the long list: 全部 asked again, answered with 200 rows
-    await page.route('**/api/v1/hq/footballList', (route: Route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: 'ok', data: { matches: rows, count: rows.length } }) }),
-    )
-    const frame = page.locator('.page-frame[data-page="pages/scoreView"]')
-    await frame.locator('.sub-tab', { hasText: '进行中' }).click()
-    await page.waitForTimeout(500)
-    await page.evaluate(() => {
-      const w = window as unknown as { __long: { start: number; done: number } }
-      w.__long = { start: 0, done: 0 }
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) if (e.name.includes('hq/footballList') && !w.__long.start) w.__long.start = (e as PerformanceResourceTiming).responseEnd
-      }).observe({ type: 'resource' })
-      const obs = new MutationObserver(() => {
-        const n = document.querySelectorAll('[data-list="0:0"] .score-card').length
-        if (n >= 200 && !w.__long.done) {
-          obs.disconnect()
-          requestAnimationFrame(() => requestAnimationFrame(() => (w.__long.done = performance.now())))
-        }
-      })
-      obs.observe(document.body, { subtree: true, childList: true })
-    })
-    await frame.locator('.sub-tab', { hasText: '全部' }).click()
-    await page.waitForFunction(() => (window as unknown as { __long: { done: number; start: number } }).__long.done > 0 && (window as unknown as { __long: { start: number } }).__long.start > 0, null, { timeout: 30_000 })
-    const long = await page.evaluate(() => (window as unknown as { __long: { start: number; done: number } }).__long)
-    return { splash: marks.splash, switchToCard: marks.firstCard - marks.switchAt, jsGzip, render200: long.done - long.start }
-  } finally {
-    await browser.close()
+/** gzip bytes of the scripts and style sheets answered before `until` (wall clock). */
+function byteCounter(page: Page) {
+  const got: { at: number; kind: string; body: Promise<Buffer> }[] = []
+  page.on('response', (res) => {
+    const kind = res.request().resourceType()
+    if (kind === 'script' || kind === 'stylesheet' || kind === 'document') got.push({ at: Date.now(), kind, body: res.body().catch(() => Buffer.alloc(0)) })
+  })
+  return async (until: number, inlineOnly: boolean) => {
+    let js = 0
+    let css = 0
+    for (const g of got) {
+      if (g.at > until) continue
+      const body = await g.body
+      if (g.kind === 'script') js += gzipSync(body).length
+      else if (g.kind === 'stylesheet') css += gzipSync(body).length
+      else if (inlineOnly) {
+        // the static page carries its code inline
+        const html = body.toString('utf8')
+        const inner = (tag: string) => [...html.matchAll(new RegExp(`<${tag}[^>]*>([\\s\\S]*?)</${tag}>`, 'g'))].map((m) => m[1]).join('')
+        js += gzipSync(inner('script')).length
+        css += gzipSync(inner('style')).length
+      }
+    }
+    return { js, css }
   }
+}
+
+interface ListFigures {
+  render: number
+  longest: number
+  heapMB: number
+  dropped: number
+}
+
+/** Scrolls the box 60 frames down and counts the frames that took longer than 1.5 frame times. */
+async function scrollDrops(page: Page, box: string): Promise<number> {
+  return page.evaluate(async (sel) => {
+    const el = document.querySelector(sel) as HTMLElement
+    let last = performance.now()
+    let dropped = 0
+    for (let i = 0; i < 60; i++) {
+      el.scrollBy(0, 40)
+      const now = await new Promise<number>((r) => requestAnimationFrame(r))
+      if (now - last > 25) dropped++
+      last = now
+    }
+    return dropped / 60
+  }, box)
+}
+
+async function heapMB(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  return usedSize / 1024 / 1024
+}
+
+/** Resource timing end of the last list answer. */
+const answerEnd = (page: Page) =>
+  page.evaluate(() => {
+    const e = performance.getEntriesByType('resource').filter((r) => r.name.includes('hq/footballList'))
+    return (e.at(-1) as PerformanceResourceTiming | undefined)?.responseEnd ?? 0
+  })
+
+async function appLists(page: Page, rows: Record<string, unknown>[]): Promise<ListFigures[]> {
+  const out: ListFigures[] = []
+  const frame = page.locator('.page-frame[data-page="pages/scoreView"]')
+  for (const n of SIZES) {
+    // another sub-tab first, so the long answer lands only in the list chosen after it
+    await frame.locator('.sub-tab', { hasText: '进行中' }).click()
+    await page.waitForTimeout(400)
+    const body = JSON.stringify({ code: 1, msg: 'ok', data: { matches: rows.slice(0, n), count: n } })
+    await page.route('**/api/v1/hq/footballList', (route) => route.fulfill({ contentType: 'application/json', body }))
+    await page.evaluate((k) => {
+      const w = window as unknown as { __bench: Bench; __watch: (k: string, s: string) => void }
+      w.__bench.longest = 0
+      w.__bench[k] = 0
+      w.__watch(k, '.page-frame[data-page="pages/scoreView"] [data-list="0:0"] .score-card')
+    }, `list${n}`)
+    await frame.locator('.sub-tab', { hasText: '全部' }).click()
+    await waitMark(page, `list${n}`)
+    await page.waitForTimeout(300)
+    const m = await marks(page)
+    const render = m[`list${n}`] - (await answerEnd(page))
+    const heap = await heapMB(page)
+    const dropped = await scrollDrops(page, '.page-frame[data-page="pages/scoreView"] .page-body')
+    await page.unroute('**/api/v1/hq/footballList')
+    out.push({ render, longest: m.longest, heapMB: heap, dropped })
+  }
+  return out
+}
+
+async function staticLists(browser: Browser, rows: Record<string, unknown>[]): Promise<ListFigures[]> {
+  const out: ListFigures[] = []
+  for (const n of SIZES) {
+    const page = await newPage(browser)
+    const body = JSON.stringify({ code: 1, msg: 'ok', data: { matches: rows.slice(0, n), count: n } })
+    await page.route('**/api/v1/hq/footballList', (route) => route.fulfill({ contentType: 'application/json', body }))
+    await page.goto(`${STATIC_URL}?rows=${n}`)
+    await waitMark(page, 'firstCard')
+    await page.waitForTimeout(300)
+    const m = await marks(page)
+    out.push({ render: m.firstCard - (await answerEnd(page)), longest: m.longest, heapMB: await heapMB(page), dropped: await scrollDrops(page, '#box') })
+    await page.context().close()
+  }
+  return out
+}
+
+interface Round {
+  splash: number
+  direct: number
+  switchToCard: number
+  js: number
+  css: number
+  lists: ListFigures[]
+}
+
+async function appRound(browser: Browser, rows: Record<string, unknown>[]): Promise<Round> {
+  // direct open
+  const d = await newPage(browser)
+  const bytes = byteCounter(d)
+  await d.goto(`${base}/#/pages/scoreView`)
+  await waitMark(d, 'firstCard')
+  const directWall = Date.now()
+  const direct = (await marks(d)).firstCard
+  const { js, css } = await bytes(directWall, false)
+  await d.context().close()
+  // through the splash
+  const s = await newPage(browser)
+  await s.goto(`${base}/`)
+  await waitMark(s, 'firstCard')
+  const m = await marks(s)
+  const lists = await appLists(s, rows)
+  await s.context().close()
+  return { splash: m.splash, direct, switchToCard: m.firstCard - m.hashAt, js, css, lists }
+}
+
+async function staticRound(browser: Browser, rows: Record<string, unknown>[]): Promise<Round> {
+  const d = await newPage(browser)
+  const bytes = byteCounter(d)
+  await d.goto(STATIC_URL)
+  await waitMark(d, 'firstCard')
+  const directWall = Date.now()
+  const direct = (await marks(d)).firstCard
+  const { js, css } = await bytes(directWall, true)
+  await d.context().close()
+  const s = await newPage(browser)
+  await s.goto(`${STATIC_URL}?splash=1`)
+  await waitMark(s, 'firstCard')
+  const m = await marks(s)
+  await s.context().close()
+  return { splash: 0, direct, switchToCard: m.firstCard - m.switchAt, js, css, lists: await staticLists(browser, rows) }
 }
 
 function median(values: number[]): number {
@@ -151,17 +271,40 @@ function median(values: number[]): number {
 
 try {
   await waitForServer()
-  const rows = await twoHundredRows()
-  if (rows.length < 200) throw new Error(`only ${rows.length} rows for the long list`)
-  const browserPath = chromiumPath()
-  const runs: Figures[] = []
-  for (let i = 0; i < RUNS; i++) runs.push(await once(browserPath, rows))
-  const fmt = (f: (r: Figures) => number, unit: string, digits = 0) => `${median(runs.map(f)).toFixed(digits)} ${unit}  (runs: ${runs.map((r) => f(r).toFixed(digits)).join(', ')})`
-  console.log(`score tab, headless chromium 390x844, CPU 4x slower, median of ${RUNS} runs`)
-  console.log(`  navigation -> first painted splash:     ${fmt((r) => r.splash, 'ms')}`)
-  console.log(`  switch to score tab -> first card:      ${fmt((r) => r.switchToCard, 'ms')}`)
-  console.log(`  JavaScript up to the first card (gzip): ${fmt((r) => r.jsGzip / 1024, 'KiB', 1)}`)
-  console.log(`  render of a 200-card list:              ${fmt((r) => r.render200, 'ms')}`)
+  const rows = await manyRows(Math.max(...SIZES))
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  const app: Round[] = []
+  const hand: Round[] = []
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await appRound(browser, rows))
+      hand.push(await staticRound(browser, rows))
+      console.log(`  round ${i + 1}/${RUNS} done`)
+    }
+  } finally {
+    await browser.close()
+  }
+  const med = (rs: Round[], f: (r: Round) => number) => median(rs.map(f))
+  const row = (label: string, f: (r: Round) => number, unit: string, digits = 0) => {
+    const a = med(app, f)
+    const s = med(hand, f)
+    console.log(`  ${label.padEnd(40)} app ${a.toFixed(digits).padStart(7)} ${unit}   static ${s.toFixed(digits).padStart(7)} ${unit}   app/static ${(a / (s || 1)).toFixed(2)}`)
+  }
+  console.log(`score tab vs a hand-written page, headless chromium 390x844, CPU 4x slower, median of ${RUNS} interleaved rounds`)
+  console.log(`  navigation -> first painted splash (app): ${med(app, (r) => r.splash).toFixed(0)} ms`)
+  row('direct open -> first card', (r) => r.direct, 'ms')
+  row('switch to score tab -> first card', (r) => r.switchToCard, 'ms')
+  row('JavaScript to the first card (gzip)', (r) => r.js / 1024, 'KiB', 1)
+  row('CSS to the first card (gzip)', (r) => r.css / 1024, 'KiB', 1)
+  SIZES.forEach((n, i) => {
+    row(`${n} cards: answer -> painted`, (r) => r.lists[i].render, 'ms')
+    row(`${n} cards: longest task`, (r) => r.lists[i].longest, 'ms')
+    row(`${n} cards: heap after GC`, (r) => r.lists[i].heapMB, 'MB', 1)
+    row(`${n} cards: frames dropped scrolling`, (r) => r.lists[i].dropped * 100, '%')
+  })
+  const a1000 = med(app, (r) => r.lists[1].render)
+  const s200 = med(hand, (r) => r.lists[0].render)
+  console.log(`  app 1000-card render / static 200-card render: ${(a1000 / (s200 || 1)).toFixed(2)}`)
 } finally {
   server.kill('SIGTERM')
   rmSync(dist, { recursive: true, force: true })
