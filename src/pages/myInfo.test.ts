@@ -54,27 +54,20 @@ describe('profile page', () => {
 })
 
 describe('edit page', () => {
-  it('refuses an empty field, saves a nickname keeping the empty signature, then goes back', async () => {
-    const w = await open(EditInfo, 'pages/editInfo', { type: '1' })
-    expect(w.find('input').attributes('placeholder')).toBe('修改昵称')
+  it.each([
+    ['a nickname, keeping the empty signature', '1', '修改昵称', '新名字', 1, { avatar: 'http', nickname: '新名字', sign: '', gender: 2 }],
+    ['a signature of spaces, after a refusal too', '2', '介绍一下自己', '   ', false, { avatar: 'http', nickname: '球迷小王', sign: '   ', gender: 2 }],
+  ])('refuses an empty field, then saves %s and goes back', async (_label, type, placeholder, typed, answer, body) => {
+    calls.editUser.mockResolvedValue(answer)
+    const w = await open(EditInfo, 'pages/editInfo', { type })
+    expect(w.find('input').attributes('placeholder')).toBe(placeholder)
     expect((w.find('input').element as HTMLInputElement).value).toBe('')
     await w.find('.confirm').trigger('click')
     expect(ui.toast).toHaveBeenCalledWith('内容不能为空')
-    await w.find('input').setValue('新名字')
+    await w.find('input').setValue(typed)
     await w.find('.confirm').trigger('click')
     await flushPromises()
-    expect(calls.editUser).toHaveBeenCalledWith({ avatar: 'http', nickname: '新名字', sign: '', gender: 2 })
-    expect(nav.back).toHaveBeenCalled()
-  })
-
-  it('saves a signature of spaces, and goes back after a refusal too', async () => {
-    calls.editUser.mockResolvedValue(false)
-    const w = await open(EditInfo, 'pages/editInfo', { type: '2' })
-    expect(w.find('input').attributes('placeholder')).toBe('介绍一下自己')
-    await w.find('input').setValue('   ')
-    await w.find('.confirm').trigger('click')
-    await flushPromises()
-    expect(calls.editUser).toHaveBeenCalledWith({ avatar: 'http', nickname: '球迷小王', sign: '   ', gender: 2 })
+    expect(calls.editUser).toHaveBeenCalledWith(body)
     expect(nav.back).toHaveBeenCalled()
   })
 
