@@ -1,11 +1,9 @@
 // Rules of the competition filter: reading the day's lists, grouping by initial, the selection.
-import { asRecord, num, recordList, text } from '@/utils/read'
+import { readCompetitionList, type CompetitionEntry, type CompetitionId } from '@/types/match'
 
-export type CompetitionId = number | string
+export type { CompetitionId }
 
-export interface FilterEntry {
-  id: CompetitionId
-  name: string
+export interface FilterEntry extends CompetitionEntry {
   /** first character of the pinyin initials of `name` */
   first?: string
 }
@@ -27,16 +25,9 @@ export type InitialsOf = (name: string) => string
 export const TAB_NAMES = ['全部', '一级', '竞足'] as const
 export const BASKET_THIRD_TAB = '竞篮'
 
-function entries(v: unknown): FilterEntry[] {
-  return recordList(v)
-    .map((r) => ({ id: typeof r.id === 'string' ? r.id : num(r.id, NaN), name: text(r.name) }))
-    .filter((e) => e.id !== '' && !(typeof e.id === 'number' && Number.isNaN(e.id)))
-}
-
 /** The answer of the competition-list call; a refusal (false) or junk reads as three empty lists. */
 export function readLists(answer: unknown): FilterLists {
-  const r = asRecord(answer)
-  return { all: entries(r.all), main: entries(r.main), jc: entries(r.jc) }
+  return readCompetitionList(answer) ?? { all: [], main: [], jc: [] }
 }
 
 export function isBasketball(atab: string | undefined): boolean {
@@ -99,7 +90,10 @@ export function storeKey(thirdTabName: string): 'lanqiuFilterData' | 'filterData
   return thirdTabName === BASKET_THIRD_TAB ? 'lanqiuFilterData' : 'filterData'
 }
 
-/** The `tab` value sent: the query's `type` read as a whole number ("全部" when it is none). */
+/**
+ * The `tab` value sent: the query's `type` read as a whole number. A path without one (or with another
+ * text, as a push notice may carry) asks 全部 rather than sending no tab.
+ */
 export function tabValue(type: string | undefined): number {
   const n = Number.parseInt(type ?? '', 10)
   return Number.isFinite(n) ? n : 1

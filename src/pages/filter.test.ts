@@ -98,6 +98,15 @@ describe('filter page', () => {
     expect(globalData.filterData).toEqual([1, 2, 3])
   })
 
+  it('a tap on the tab shown takes its whole list again', async () => {
+    const w = await open({ date: '2025-03-08', type: '1' })
+    await w.findAll('.tab')[1].trigger('click')
+    await boxes(w)[0].trigger('click')
+    expect(boxes(w).map((b) => b.classes('on'))).toEqual([false])
+    await w.findAll('.tab')[1].trigger('click')
+    expect(boxes(w).map((b) => b.classes('on'))).toEqual([true])
+  })
+
   it('a refused list shows the empty texts', async () => {
     calls.huoqiuScreen.mockResolvedValue(false)
     const w = await open({ date: '2025-03-08', type: '1' })
