@@ -27,6 +27,13 @@ type W = Awaited<ReturnType<typeof open>>
 const submit = (w: W) => w.find('.submit')
 const errors = (w: W) => [w.find('.new-error').exists() ? w.find('.new-error').text() : '', w.find('.confirm-error').exists() ? w.find('.confirm-error').text() : '']
 
+async function submitValidPair(w: W) {
+  await w.find('.new-password').setValue('abc123')
+  await w.find('.confirm-password').setValue('abc123')
+  await submit(w).trigger('click')
+  await flushPromises()
+}
+
 async function confirmPopup() {
   document.querySelector<HTMLButtonElement>('.captcha-ok')!.click()
   await flushPromises()
@@ -69,10 +76,7 @@ describe('password page', () => {
 
   it('sets the password with an empty code, then toasts at +1000 ms and goes back 1500 ms later', async () => {
     const w = await open()
-    await w.find('.new-password').setValue('abc123')
-    await w.find('.confirm-password').setValue('abc123')
-    await submit(w).trigger('click')
-    await flushPromises()
+    await submitValidPair(w)
     expect(ui.showLoading).toHaveBeenCalledWith('正在设置...')
     expect(calls.setupPasswordPhone).toHaveBeenCalledWith({ password: 'abc123', code: '' })
     vi.advanceTimersByTime(999)
@@ -88,10 +92,7 @@ describe('password page', () => {
 
   it('closed within the 2500 ms after success, hides the indicator and goes back no more', async () => {
     const w = await open()
-    await w.find('.new-password').setValue('abc123')
-    await w.find('.confirm-password').setValue('abc123')
-    await submit(w).trigger('click')
-    await flushPromises()
+    await submitValidPair(w)
     await mounted.unload()
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(5000)
@@ -105,10 +106,7 @@ describe('password page', () => {
   ])('a %s change hides the indicator at once and stays', async (_label, arrange) => {
     arrange()
     const w = await open()
-    await w.find('.new-password').setValue('abc123')
-    await w.find('.confirm-password').setValue('abc123')
-    await submit(w).trigger('click')
-    await flushPromises()
+    await submitValidPair(w)
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(5000)
     expect(nav.back).not.toHaveBeenCalled()
