@@ -213,6 +213,9 @@ const PLAIN: PageCase[] = [
   { path: 'pages/configs/bisaiConfig' },
   { path: 'pages/introduce/help' },
   { path: 'pages/scheme/schemeInfo?id=1001' },
+  { path: 'pages/index', header: '.swiper-videos', tab: true },
+  { path: 'pages/video/videoInfo?id=25' },
+  { path: 'pages/video/videoList' },
   { path: 'pages/test', emptyByDesign: true },
 ]
 
