@@ -54,6 +54,23 @@ describe('scoreCard', () => {
     expect(w.find('.footer').text()).toBe('周六001')
   })
 
+  it('a card drawn again from its row (a windowed list scrolled back) keeps its refresh and its star; a new row starts afresh', async () => {
+    const r = row()
+    const first = mount(ScoreCard, { props: { ritem: r } })
+    calls.getMinfoUpdate.mockResolvedValueOnce({ ...r, minute_str: "70'" })
+    await (first.vm as unknown as { reloadFun(): Promise<void> }).reloadFun()
+    calls.saishiGuanZhu.mockResolvedValueOnce(1)
+    await first.find('.star').trigger('click')
+    await flushPromises()
+    first.unmount()
+    const again = mount(ScoreCard, { props: { ritem: r } })
+    expect(again.find('.status').text()).toBe("70'")
+    expect(again.find('.star').attributes('data-follow')).toBe('1')
+    const fresh = mount(ScoreCard, { props: { ritem: row() } })
+    expect(fresh.find('.status').text()).toBe("67'")
+    expect(fresh.find('.star').attributes('data-follow')).toBe('2')
+  })
+
   it('shows VS at 0-0 and no top line without a competition', () => {
     const w = mount(ScoreCard, { props: { ritem: row({ competition: undefined, team_A: { name: '阿森纳', fs: 0 }, team_B: { name: '切尔西', fs: 0 } }) } })
     expect(w.find('.top').exists()).toBe(false)
