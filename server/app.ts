@@ -9,7 +9,7 @@ import helmet from '@fastify/helmet'
 import rateLimit, { type RateLimitPluginOptions } from '@fastify/rate-limit'
 import compress from '@fastify/compress'
 import { loadAreas } from './areas'
-import { mountApi, scopeOf, type Gate } from './registry'
+import { LIMITED_MESSAGE, mountApi, scopeOf, type Gate } from './registry'
 import { mountTestSurface } from './testSurface'
 import { MAX_FRAME } from './sockets'
 import { appCacheControl, serveFolder } from './files'
@@ -27,8 +27,6 @@ export interface BuildOptions {
   clientLimit?: number
 }
 
-export const TOO_MANY = '请求过于频繁，请稍后再试'
-
 /** Requests one client address may make per minute, over all routes that set no tighter limit. */
 export const CLIENT_LIMIT = 1200
 // Browser tests run many pages at once from one address; each test is its own client there.
@@ -42,7 +40,7 @@ function rateLimitOptions(test: boolean, max = test ? TEST_CLIENT_LIMIT : CLIENT
     cache: 10_000,
     ...(test ? { keyGenerator: (request: FastifyRequest) => `${request.ip}|${scopeOf(request.headers)}` } : {}),
     // an API call past the limit answers the refusal envelope (the API's error handler reads the 429)
-    errorResponseBuilder: (_request, context) => Object.assign(new Error(TOO_MANY), { statusCode: context.statusCode }),
+    errorResponseBuilder: (_request, context) => Object.assign(new Error(LIMITED_MESSAGE), { statusCode: context.statusCode }),
   }
 }
 
