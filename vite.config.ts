@@ -22,6 +22,58 @@ function rpxUnits(): Plugin {
   }
 }
 
+// The first page's chunk is fetched together with the entry: a small script, run before the entry, reads the
+// page path from the address and preloads that page's chunks and styles (no inline script: the policy
+// forbids them).
+function firstPagePreload(entryPage: string): Plugin {
+  return {
+    name: 'quellix-first-page-preload',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const html = bundle['index.html']
+        if (!html || html.type !== 'asset') return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const inEntry = new Set<string>()
+        const walkEntry = (file: string) => {
+          if (inEntry.has(file)) return
+          inEntry.add(file)
+          for (const f of byFile.get(file)?.imports ?? []) walkEntry(f)
+        }
+        for (const c of chunks) if (c.isEntry) walkEntry(c.fileName)
+        const scripts: Record<string, string[]> = {}
+        const styles: Record<string, string[]> = {}
+        for (const c of chunks) {
+          const m = c.facadeModuleId?.replace(/\\/g, '/').match(/\/src\/(pages\/.+)\.vue$/)
+          if (!m || !c.isDynamicEntry) continue
+          const js: string[] = []
+          const css = new Set<string>()
+          const walk = (file: string) => {
+            if (inEntry.has(file) || js.includes(file)) return
+            js.push(file)
+            const chunk = byFile.get(file)
+            for (const f of chunk?.viteMetadata?.importedCss ?? []) css.add(f)
+            for (const f of chunk?.imports ?? []) walk(f)
+          }
+          walk(c.fileName)
+          scripts[m[1]] = js
+          styles[m[1]] = [...css]
+        }
+        const source =
+          `(function(){var s=${JSON.stringify(scripts)},c=${JSON.stringify(styles)};` +
+          `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPage)};` +
+          `function add(r,h,a){var l=document.createElement('link');l.rel=r;l.href=h;if(a)l.as=a;l.crossOrigin='';document.head.appendChild(l)}` +
+          `(s[p]||[]).forEach(function(h){add('modulepreload',h)});(c[p]||[]).forEach(function(h){add('preload',h,'style')})})();`
+        const ref = this.emitFile({ type: 'asset', name: 'firstPage.js', source })
+        const file = this.getFileName(ref)
+        html.source = String(html.source).replace('<script type="module"', `<script async src="./${file}"></script>\n    <script type="module"`)
+      },
+    },
+  }
+}
+
 // The kit's icon font ships inline (woff2) with a CDN copy as a second source. The copy is never loaded, yet
 // the browser checks it against the page's font policy and reports it; the app loads nothing from a CDN.
 function noRemoteFonts(): Plugin {
@@ -39,7 +91,13 @@ function noRemoteFonts(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [rpxUnits(), vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), noRemoteFonts()],
+  plugins: [
+    rpxUnits(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+    firstPagePreload('pages/guidePage'),
+    noRemoteFonts(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __E2E__: JSON.stringify(mode === 'e2e') },
   build: { outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', chunkSizeWarningLimit: 1200 },

@@ -14,6 +14,14 @@ function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]):
     return
   }
   ;(p.hooks[kind] as PageHooks[K][number][]).push(fn)
+  // a child set up during the page's first render comes after the page's load: it gets the query at once
+  if (kind === 'load' && p.loaded) {
+    try {
+      ;(fn as PageHooks['load'][number])(p.query)
+    } catch (err) {
+      console.error(`[page ${p.path}] load hook failed`, err)
+    }
+  }
 }
 
 export const onLoad = (fn: (query: Query) => void) => register('load', fn)

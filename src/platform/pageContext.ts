@@ -30,6 +30,8 @@ export interface PageInstance {
   refreshing: { value: boolean }
   /** the page frame's scroll box, for scroll position and bottom detection */
   scrollBox?: HTMLElement | null
+  /** its load hooks have run */
+  loaded?: boolean
   mounted: boolean
   visible: boolean
 }

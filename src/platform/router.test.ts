@@ -118,3 +118,27 @@ describe('parseUrl', () => {
     })
   })
 })
+
+describe('page set-up before the first render', () => {
+  it('runs load at set-up, then show and ready at mount, each once', async () => {
+    const nav = router.relaunch('/pages/login')
+    const page = router.top()!
+    track(page)
+    page.hooks.ready.push(() => log.push('ready'))
+    router.pageSetUp(page)
+    expect(log).toEqual(['load:pages/login:{}'])
+    router.pageSetUp(page)
+    router.pageMounted(page)
+    await nav
+    expect(log).toEqual(['load:pages/login:{}', 'show:pages/login', 'ready'])
+  })
+
+  it('a page closed after its load but before it mounted still unloads', async () => {
+    void router.relaunch('/pages/login')
+    const page = router.top()!
+    track(page)
+    router.pageSetUp(page)
+    void router.relaunch('/pages/setting')
+    expect(log).toEqual(['load:pages/login:{}', 'unload:pages/login'])
+  })
+})

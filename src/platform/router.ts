@@ -53,11 +53,21 @@ function makePage(url: string): PageInstance {
 
 const mountWaiters = new Map<number, () => void>()
 
-/** Called by the page frame once the page's component has mounted: runs load, show and ready. */
+/**
+ * Called by the page frame once the page's component is set up, before its first render: runs load, so that
+ * the page's first calls go out before anything is drawn.
+ */
+export function pageSetUp(page: PageInstance): void {
+  if (page.loaded) return
+  page.loaded = true
+  runHooks(page, 'load', page.query)
+}
+
+/** Called by the page frame once the page's component has mounted: runs load (when not yet run), show and ready. */
 export function pageMounted(page: PageInstance): void {
   if (page.mounted) return
+  pageSetUp(page)
   page.mounted = true
-  runHooks(page, 'load', page.query)
   if (page === top() && appVisible) {
     page.visible = true
     runHooks(page, 'show')
@@ -92,7 +102,7 @@ function show(page: PageInstance): void {
 
 function unload(page: PageInstance): void {
   hide(page)
-  if (page.mounted) runHooks(page, 'unload')
+  if (page.mounted || page.loaded) runHooks(page, 'unload')
   mountWaiters.delete(page.id)
 }
 

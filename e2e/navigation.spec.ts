@@ -1,0 +1,91 @@
+import { test, expect } from './fixtures'
+
+test.describe('an address given in the open app', () => {
+  test('another page opens on top, and the browser back returns to the page below', async ({ qx, page }) => {
+    await qx.open('pages/meView')
+    await qx.waitForTop('pages/meView')
+    await page.evaluate(() => (location.hash = '#/pages/introduce/help'))
+    const help = await qx.waitForTop('pages/introduce/help')
+    await expect(help.locator('.van-nav-bar__title')).toHaveText('帮助中心')
+    expect(await qx.stack()).toEqual(['pages/meView', 'pages/introduce/help'])
+    await page.goBack()
+    await qx.waitForTop('pages/meView')
+    await expect(page).toHaveURL(/#\/pages\/meView$/)
+    expect(await qx.stack()).toEqual(['pages/meView'])
+  })
+
+  test('a tab page switches to that tab', async ({ qx, page }) => {
+    await qx.open('pages/meView')
+    await qx.openByPush('/pages/introduce/help')
+    await qx.waitForTop('pages/introduce/help')
+    await page.evaluate(() => (location.hash = '#/pages/scoreView'))
+    await qx.waitForTop('pages/scoreView')
+    expect(await qx.stack()).toEqual(['pages/scoreView'])
+    await expect(page.locator('nav.tab-bar').getByRole('tab', { name: '赛程' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('the address of the page below the top goes back to it', async ({ qx, page }) => {
+    await qx.open('pages/meView')
+    await qx.openByPush('/pages/introduce/help')
+    await qx.waitForTop('pages/introduce/help')
+    await page.evaluate(() => (location.hash = '#/pages/meView'))
+    await qx.waitForTop('pages/meView')
+    expect(await qx.stack()).toEqual(['pages/meView'])
+  })
+})
+
+test.describe('title bars', () => {
+  test('a page that is not built yet shows a bar with a back arrow, also where the page draws its own bar', async ({ qx }) => {
+    await qx.open('pages/meView')
+    await qx.openByPush('/pages/competition/comPettionBask?match_id=1&num=0&idUrl=x')
+    const frame = await qx.waitForTop('pages/competition/comPettionBask')
+    await expect(frame.locator('.title-bar')).toBeVisible()
+    await frame.getByRole('img', { name: '返回' }).click()
+    await qx.waitForTop('pages/meView')
+  })
+
+  test('the settings page draws its back arrow in the same colour as every other bar', async ({ qx, page }) => {
+    const arrowColour = (path: string) =>
+      qx.pageFrame(path).locator('.title-bar .back-arrow').evaluate((el) => getComputedStyle(el).color)
+    await qx.open('pages/meView')
+    await qx.openByPush('/pages/introduce/help')
+    await qx.waitForTop('pages/introduce/help')
+    const help = await arrowColour('pages/introduce/help')
+    expect(help).toBe('rgb(0, 0, 0)')
+    await page.goBack()
+    await qx.waitForTop('pages/meView')
+    await qx.openByPush('/pages/setting')
+    await qx.waitForTop('pages/setting')
+    expect(await arrowColour('pages/setting')).toBe(help)
+  })
+})
+
+test.describe('boot order', () => {
+  test('the score tab opened by its address asks for its list before the app has mounted, its chunk preloaded with the entry', async ({ qx, page }) => {
+    await page.addInitScript(() => {
+      const marks: Record<string, number> = {}
+      ;(window as unknown as { __bootMarks: typeof marks }).__bootMarks = marks
+      const sent = window.fetch.bind(window)
+      window.fetch = (input, init) => {
+        const url = String(input instanceof Request ? input.url : input)
+        if (url.includes('hq/footballList') && marks.list === undefined) marks.list = performance.now()
+        return sent(input, init)
+      }
+      new MutationObserver((_m, obs) => {
+        if (document.querySelector('#app .page-frame')) {
+          marks.mounted = performance.now()
+          obs.disconnect()
+        }
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await qx.open('pages/scoreView')
+    const frame = await qx.waitForTop('pages/scoreView')
+    await expect(frame).toBeVisible()
+    const marks = await page.evaluate(() => (window as unknown as { __bootMarks: Record<string, number> }).__bootMarks)
+    expect(marks.list, 'list call sent').toBeDefined()
+    expect(marks.mounted, 'app mounted').toBeDefined()
+    expect(marks.list).toBeLessThanOrEqual(marks.mounted)
+    const preloads = await page.locator('link[rel="modulepreload"]').evaluateAll((ls) => ls.map((l) => l.getAttribute('href') ?? ''))
+    expect(preloads.some((h) => /assets\/scoreView-[\w-]+\.js$/.test(h))).toBe(true)
+  })
+})
