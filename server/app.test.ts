@@ -6,7 +6,6 @@ import path from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './app'
-import { LIMITED_MESSAGE } from './registry'
 import { IMMUTABLE, REVALIDATE } from './files'
 import { DOCUMENT_POLICY } from './security'
 
@@ -172,7 +171,7 @@ describe('client limit', () => {
     for (let i = 0; i < 3; i++) expect((await call()).json().code).not.toBe(0)
     const over = await call()
     expect(over.statusCode).toBe(200)
-    expect(over.json()).toEqual({ code: 0, msg: LIMITED_MESSAGE, data: null })
+    expect(over.json()).toEqual({ code: 0, msg: '请求过于频繁，请稍后再试', data: null })
     const file = await limited.inject({ method: 'GET', url: '/index.html' })
     expect(file.statusCode).toBe(429)
     expect(file.headers['retry-after']).toBeTruthy()
