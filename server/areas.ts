@@ -1,6 +1,7 @@
 // Every area of the main API, listed once: each registers its calls with serve/serveUser. A new area is
 // one import and one entry here.
 import * as account from './routes/account'
+import * as calculator from './routes/calculator'
 import * as footballDetail from './routes/footballDetail'
 import * as livePlaying from './routes/livePlaying'
 import * as schemes from './routes/schemes'
@@ -17,6 +18,7 @@ export interface Area {
 
 export const areas: Readonly<Record<string, Area>> = {
   account,
+  calculator,
   footballDetail,
   livePlaying,
   schemes,
