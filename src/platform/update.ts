@@ -1,6 +1,7 @@
 // Hot update: package download (with the HTTP status), signature check, forced install and restart.
 // A browser cannot replace the app's scripts, so the web implementation refuses the install; the running
 // version stays. The test double plays a phone that can.
+import { appConfig } from '@/pages'
 
 export interface DownloadResult {
   statusCode: number
@@ -14,32 +15,97 @@ export interface UpdateService {
   restart(): void
 }
 
-const MAX_PACKAGE = 50 * 1024 * 1024
-const tempFiles = new Map<string, ArrayBuffer>()
-let tempCount = 0
-
-export const webUpdate: UpdateService = {
-  async downloadFile(url) {
-    const res = await fetch(url, { cache: 'no-store' })
-    const body = res.ok ? await res.arrayBuffer() : new ArrayBuffer(0)
-    if (body.byteLength > MAX_PACKAGE) throw new Error('package too large')
-    const tempFilePath = `_doc/update/${++tempCount}.pkg`
-    tempFiles.set(tempFilePath, body)
-    return { statusCode: res.status, tempFilePath }
-  },
-  async readFile(tempFilePath) {
-    const body = tempFiles.get(tempFilePath)
-    if (!body) throw new Error('no such file')
-    return body
-  },
-  async installPackage(tempFilePath) {
-    tempFiles.delete(tempFilePath)
-    throw new Error('此环境不支持安装更新包')
-  },
-  restart() {
-    location.reload()
-  },
+export interface WebUpdateOptions {
+  /** a package larger than this is refused; reading stops as soon as it is passed */
+  maxBytes?: number
+  /** a download that brings nothing for this long ends like a failed one */
+  stallMs?: number
 }
+
+export const MAX_PACKAGE = 50 * 1024 * 1024
+
+/** Reads a reply body in pieces, refusing it once it passes `maxBytes`; `alive` is called at each piece. */
+async function readCapped(res: Response, maxBytes: number, alive: () => void, signal: AbortSignal): Promise<ArrayBuffer> {
+  if (!res.body) {
+    const whole = await res.arrayBuffer()
+    if (whole.byteLength > maxBytes) throw new Error('package too large')
+    return whole
+  }
+  const reader = res.body.getReader()
+  // not every body ends when its request is aborted: the stall ends the reading itself
+  const stalled = new Promise<never>((_resolve, reject) => {
+    if (signal.aborted) reject(signal.reason)
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true })
+  })
+  const pieces: Uint8Array[] = []
+  let size = 0
+  try {
+    for (;;) {
+      const { done, value } = await Promise.race([reader.read(), stalled])
+      if (done) break
+      alive()
+      size += value.byteLength
+      if (size > maxBytes) throw new Error('package too large')
+      pieces.push(value)
+    }
+  } catch (err) {
+    void reader.cancel().catch(() => undefined)
+    throw err
+  }
+  const out = new Uint8Array(size)
+  let at = 0
+  for (const p of pieces) {
+    out.set(p, at)
+    at += p.byteLength
+  }
+  return out.buffer
+}
+
+export function createWebUpdate(opts: WebUpdateOptions = {}): UpdateService {
+  const maxBytes = opts.maxBytes ?? MAX_PACKAGE
+  const stallMs = opts.stallMs ?? appConfig.networkTimeout.download
+  const tempFiles = new Map<string, ArrayBuffer>()
+  let tempCount = 0
+  return {
+    async downloadFile(url) {
+      const abort = new AbortController()
+      let timer: ReturnType<typeof setTimeout> | undefined
+      const alive = () => {
+        if (timer !== undefined) clearTimeout(timer)
+        timer = setTimeout(() => abort.abort(new Error(`download stalled for ${stallMs}ms`)), stallMs)
+      }
+      alive()
+      try {
+        const res = await fetch(url, { cache: 'no-store', signal: abort.signal })
+        alive()
+        const body = res.ok ? await readCapped(res, maxBytes, alive, abort.signal) : new ArrayBuffer(0)
+        const tempFilePath = `_doc/update/${++tempCount}.pkg`
+        tempFiles.set(tempFilePath, body)
+        return { statusCode: res.status, tempFilePath }
+      } catch (err) {
+        if (abort.signal.aborted) throw abort.signal.reason instanceof Error ? abort.signal.reason : new Error('download stalled')
+        throw err
+      } finally {
+        if (timer !== undefined) clearTimeout(timer)
+        abort.abort()
+      }
+    },
+    async readFile(tempFilePath) {
+      const body = tempFiles.get(tempFilePath)
+      if (!body) throw new Error('no such file')
+      return body
+    },
+    async installPackage(tempFilePath) {
+      tempFiles.delete(tempFilePath)
+      throw new Error('此环境不支持安装更新包')
+    },
+    restart() {
+      location.reload()
+    },
+  }
+}
+
+export const webUpdate: UpdateService = createWebUpdate()
 
 let current: UpdateService = webUpdate
 

@@ -192,3 +192,49 @@ it.each([
 ])('parseFrame(%#)', (data, expected) => {
   expect(parseFrame(data)).toEqual(expected)
 })
+
+describe('connection time-out', () => {
+  it.each([
+    ['never opens', (_s: FakeSocket) => undefined],
+    ['opens but is never accepted', (s: FakeSocket) => s.open()],
+  ])('a connection that %s ends after 60000 ms like a failed one', (_n, serverDoes) => {
+    const ch = channel()
+    const onOpen = vi.fn()
+    ch.initWebSocket(onOpen)
+    const s = sockets[0]
+    serverDoes(s)
+    vi.advanceTimersByTime(59_999)
+    expect(ch.getSocketStatus()).toBe(CONNECTING)
+    expect(s.closed).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(ch.getSocketStatus()).toBe(CLOSED)
+    expect(s.closed).toBe(true)
+    // a late acceptance on the dropped connection opens nothing
+    s.receive({ command: 'auth_ok' })
+    expect(onOpen).not.toHaveBeenCalled()
+    expect(ch.getSocketStatus()).toBe(CLOSED)
+    // and the channel can be opened again
+    accepted(ch)
+    expect(ch.getSocketStatus()).toBe(OPEN)
+  })
+
+  it('an accepted connection is not ended by the time-out', () => {
+    const ch = channel()
+    const { s } = accepted(ch)
+    vi.advanceTimersByTime(120_000)
+    expect(ch.getSocketStatus()).toBe(OPEN)
+    expect(s.closed).toBe(false)
+  })
+
+  it('a connection replaced before the time-out leaves the new one alone', () => {
+    const ch = channel()
+    ch.initWebSocket()
+    vi.advanceTimersByTime(30_000)
+    ch.initWebSocket()
+    vi.advanceTimersByTime(30_000)
+    expect(ch.getSocketStatus()).toBe(CONNECTING)
+    expect(sockets[1].closed).toBe(false)
+    vi.advanceTimersByTime(30_000)
+    expect(ch.getSocketStatus()).toBe(CLOSED)
+  })
+})

@@ -1,6 +1,7 @@
 // The socket channels: one contract, three independent instances. The login token goes over as the first
 // frame of each connection (never in the address, which servers and proxies log); the channel counts as open
 // only once the server has accepted it.
+import { appConfig } from '@/pages'
 import { settings } from '@/settings'
 import { getStorageText } from '@/platform/storage'
 import { isRecord, type Rec } from './read'
@@ -37,6 +38,8 @@ export interface ChannelOptions {
   /** the login token handed over on connection */
   token?: () => string
   heartbeatMs?: number
+  /** a connection not accepted within this time ends like a failed one */
+  connectTimeoutMs?: number
 }
 
 export const HEARTBEAT_MS = 25000
@@ -48,14 +51,21 @@ export function createChannel(name: string, address: () => string, opts: Channel
   const factory = opts.factory ?? browserSocket
   const token = opts.token ?? (() => getStorageText('token'))
   const heartbeatMs = opts.heartbeatMs ?? HEARTBEAT_MS
+  const connectTimeoutMs = opts.connectTimeoutMs ?? appConfig.networkTimeout.socket
   let socket: SocketLike | null = null
   let status = CLOSED
   let handler: MessageHandler | null = null
   let heartbeat: ReturnType<typeof setInterval> | undefined
+  let connectTimer: ReturnType<typeof setTimeout> | undefined
 
   function stopHeartbeat(): void {
     if (heartbeat !== undefined) clearInterval(heartbeat)
     heartbeat = undefined
+  }
+
+  function stopConnectTimer(): void {
+    if (connectTimer !== undefined) clearTimeout(connectTimer)
+    connectTimer = undefined
   }
 
   function drop(s: SocketLike): void {
@@ -69,6 +79,7 @@ export function createChannel(name: string, address: () => string, opts: Channel
 
   function manualClose(): void {
     stopHeartbeat()
+    stopConnectTimer()
     const s = socket
     socket = null
     status = CLOSED
@@ -92,6 +103,14 @@ export function createChannel(name: string, address: () => string, opts: Channel
     }
     socket = s
     status = CONNECTING
+    connectTimer = setTimeout(() => {
+      connectTimer = undefined
+      if (socket !== s || status !== CONNECTING) return
+      console.warn(`[socket:${name}] not accepted within ${connectTimeoutMs} ms, closed`)
+      socket = null
+      status = CLOSED
+      drop(s)
+    }, connectTimeoutMs)
     s.onopen = () => {
       if (socket !== s) return
       s.send(JSON.stringify({ command: 'auth', token: auth }))
@@ -103,6 +122,7 @@ export function createChannel(name: string, address: () => string, opts: Channel
       if (status === CONNECTING) {
         if (msg.command !== 'auth_ok') return
         status = OPEN
+        stopConnectTimer()
         stopHeartbeat()
         heartbeat = setInterval(() => send({ command: 'ping' }), heartbeatMs)
         try {
@@ -124,6 +144,7 @@ export function createChannel(name: string, address: () => string, opts: Channel
       socket = null
       status = CLOSED
       stopHeartbeat()
+      stopConnectTimer()
       console.log(`[socket:${name}] closed`)
     }
     s.onerror = () => {
