@@ -37,8 +37,12 @@ test.describe('an address given in the open app', () => {
 test.describe('title bars', () => {
   test('a page that is not built yet shows a bar with a back arrow, also where the page draws its own bar', async ({ qx }) => {
     await qx.open('pages/meView')
-    await qx.openByPush('/pages/competition/comPettionBask?match_id=1&num=0&idUrl=x')
-    const frame = await qx.waitForTop('pages/competition/comPettionBask')
+    await qx.waitForTop('pages/meView')
+    const unbuilt = await qx.page.evaluate(() => (window.__quellix!.unbuiltRoutes as () => { path: string; bar: string; tab: boolean }[])())
+    const own = unbuilt.find((r) => r.bar === 'own' && !r.tab)
+    test.skip(!own, 'every page that draws its own bar is built')
+    await qx.openByPush(`/${own!.path}`)
+    const frame = await qx.waitForTop(own!.path)
     await expect(frame.locator('.title-bar')).toBeVisible()
     await frame.getByRole('img', { name: '返回' }).click()
     await qx.waitForTop('pages/meView')
@@ -87,5 +91,21 @@ test.describe('boot order', () => {
     expect(marks.list).toBeLessThanOrEqual(marks.mounted)
     const preloads = await page.locator('link[rel="modulepreload"]').evaluateAll((ls) => ls.map((l) => l.getAttribute('href') ?? ''))
     expect(preloads.some((h) => /assets\/scoreView-[\w-]+\.js$/.test(h))).toBe(true)
+  })
+
+  test('opened by its address, the score tab asks for the user record once, and its list', async ({ qx, page }) => {
+    await qx.loginAs()
+    const calls: string[] = []
+    page.on('request', (r) => {
+      const m = r.url().match(/\/api\/v1\/(.+?)(\?|$)/)
+      if (m) calls.push(m[1])
+    })
+    await qx.open('pages/scoreView')
+    const frame = await qx.waitForTop('pages/scoreView')
+    await expect(frame.locator('.van-pull-refresh')).toBeVisible()
+    await expect.poll(() => calls.filter((c) => c === 'hq/footballList').length).toBeGreaterThan(0)
+    await page.waitForLoadState('networkidle')
+    expect(calls.filter((c) => c === 'user/userInfo')).toHaveLength(1)
+    expect(calls[0]).toBe('user/userInfo')
   })
 })

@@ -3,6 +3,8 @@
 import { enterBackground, enterForeground } from './app'
 import { deliverPush, localNotices, type PushMessage } from './push'
 import { state } from './router'
+import { pageLoader } from './pageLoader'
+import { routes } from '@/pages'
 import { useMediaDouble } from './media'
 import { handlePushMessageClick } from '@/appRoot'
 import { sanitizeHtml } from '@/utils/sanitize'
@@ -40,6 +42,8 @@ export function installTestBridge(): void {
     payment: paymentBridge(),
     sanitize: sanitizeHtml,
     share: shareBridge(),
+    // routes whose page is not built yet, with their bar, for the page host's own tests
+    unbuiltRoutes: () => routes.filter((r) => !pageLoader(r.path)).map((r) => ({ path: r.path, bar: r.title.bar, tab: !!r.tab })),
   }
 }
 
