@@ -19,7 +19,7 @@ describe('readJcMatchList', () => {
     expect(rows[0].odds.rq_had).toEqual({ count: '', odds: [] })
     expect(rows[0].odds.score_cha).toEqual({ count: '', odds: [] })
     // a row without an id stands alone, so its picks never join another's
-    expect(rows[1].matchId).toBe('#3')
+    expect(rows[1].matchId).toBe('#1')
   })
 
   it('reads the margin rows of basketball score_cha', () => {
