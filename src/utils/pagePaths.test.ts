@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/settings'
-import { agreementPath, expertProfilePath, matchPagePath, schemeInfoPath } from './pagePaths'
+import { agreementPath, expertProfilePath, fourteenDetailPath, matchPagePath, schemeInfoPath } from './pagePaths'
 
 describe('shared page paths', () => {
   it.each([
@@ -9,6 +9,8 @@ describe('shared page paths', () => {
     [() => matchPagePath(55, true), '/pages/competition/competitionInfo?match_id=55'],
     [() => matchPagePath('880201', false), '/pages/competition/comPettionBask?match_id=880201'],
     [() => schemeInfoPath('1 2'), '/pages/scheme/schemeInfo?id=1%202'],
+    [() => expertProfilePath('9/1', 3), '/pages/specialist/specialistInfo?type=3&id=9%2F1'],
+    [() => fourteenDetailPath('5?a'), '/pages/scheme/fourteenDetail?id=5%3Fa'],
   ])('%#: %s', (make, url) => {
     expect(make()).toBe(url)
   })

@@ -3,9 +3,9 @@ import { pagePath } from '@/pages'
 import { settings } from '@/settings'
 import { text } from './read'
 
-/** The expert profile on its football tab. */
-export function expertProfilePath(expertId: unknown): string {
-  return pagePath('pages/specialist/specialistInfo', { type: 1, id: text(expertId) })
+/** The expert profile on its football tab (1), or on its 14-match tab (3). */
+export function expertProfilePath(expertId: unknown, tab: 1 | 3 = 1): string {
+  return pagePath('pages/specialist/specialistInfo', { type: tab, id: text(expertId) })
 }
 
 /** The football match page, or the basketball one; both take the same match id. */
@@ -15,6 +15,10 @@ export function matchPagePath(matchId: unknown, football: boolean): string {
 
 export function schemeInfoPath(schemeId: unknown): string {
   return pagePath('pages/scheme/schemeInfo', { id: text(schemeId) })
+}
+
+export function fourteenDetailPath(schemeId: unknown): string {
+  return pagePath('pages/scheme/fourteenDetail', { id: text(schemeId) })
 }
 
 /** The pages of the agreements site that the app shows. */

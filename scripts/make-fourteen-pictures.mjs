@@ -1,0 +1,29 @@
+// Draws the 14-match detail's prize stamps and lock picture (our own pictures) with the browser:
+// node scripts/make-fourteen-pictures.mjs
+import { chromium } from '@playwright/test'
+
+const stamp = (words, color) => `
+  <div style="width:176px;height:176px;border:8px double ${color};border-radius:50%;display:flex;align-items:center;
+    justify-content:center;transform:rotate(-18deg);box-sizing:border-box;color:${color};
+    font:bold 40px 'Noto Sans CJK SC',sans-serif;letter-spacing:2px">${words}</div>`
+const lock = `
+  <svg width="64" height="64" viewBox="0 0 64 64" xmlns="http://www.w3.org/2000/svg">
+    <path d="M20 28v-8a12 12 0 0 1 24 0v8" fill="none" stroke="#d81e06" stroke-width="6" stroke-linecap="round"/>
+    <rect x="12" y="28" width="40" height="30" rx="6" fill="#d81e06"/>
+    <circle cx="32" cy="41" r="5" fill="#fff"/><rect x="30" y="43" width="4" height="8" rx="2" fill="#fff"/>
+  </svg>`
+const pictures = [
+  ['weizhongjiang.png', stamp('未中奖', '#9a9a9a'), 180],
+  ['yideng.png', stamp('一等奖', '#d81e06'), 180],
+  ['erdeng.png', stamp('二等奖', '#e8590c'), 180],
+  ['lock.png', lock, 64],
+]
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
+const page = await browser.newPage()
+for (const [name, html, size] of pictures) {
+  await page.setViewportSize({ width: size, height: size })
+  await page.setContent(`<body style="margin:0;background:transparent;display:flex;align-items:center;justify-content:center;width:${size}px;height:${size}px">${html}</body>`)
+  await page.screenshot({ path: `public/static/${name}`, omitBackground: true })
+}
+await browser.close()
