@@ -74,9 +74,14 @@ export function prizeTotal(d: Pick<FourteenSchemeRecord, 'nine_prize_count'> & {
   return num(d.author.fourteen_all_prize_count) + num(d.nine_prize_count)
 }
 
+export interface StreakDisc {
+  text: '红' | '黑'
+  red: boolean
+}
+
 /** The first 15 results, as discs; values other than 1 and 2 draw nothing. */
-export function streakDiscs(streak: number[]): { text: '红' | '黑'; red: boolean }[] {
-  return streak.slice(0, 15).flatMap((e) => (e === 1 ? [{ text: '红' as const, red: true }] : e === 2 ? [{ text: '黑' as const, red: false }] : []))
+export function streakDiscs(streak: number[]): StreakDisc[] {
+  return streak.slice(0, 15).flatMap((e): StreakDisc[] => (e === 1 ? [{ text: '红', red: true }] : e === 2 ? [{ text: '黑', red: false }] : []))
 }
 
 export function showPayButton(d: Pick<FourteenSchemeRecord, 'result_status' | 'user_pay' | 'sale_status'>): boolean {
