@@ -1,11 +1,12 @@
-// Password hashes. scrypt runs on the thread pool that file reads share, so only a few hashes run at a
-// time, a bounded queue waits behind them and a burst past that is refused instead of stalling the server.
+// Password hashes. scrypt runs on the thread pool that file reads share, so one hash runs at a time (two
+// already slowed the served files threefold in a burst), a bounded queue waits behind it and a burst past
+// that is refused instead of stalling the server.
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
 import { Refusal } from '../envelope'
 import type { UserRow } from './users'
 
 const KEY_LENGTH = 64
-export const HASHES_IN_FLIGHT = 2
+export const HASHES_IN_FLIGHT = 1
 export const HASHES_WAITING = 64
 export const BUSY_MESSAGE = '登录人数过多，请稍后再试'
 
