@@ -1,9 +1,12 @@
 // Every area of the main API, listed once: each registers its calls with serve/serveUser. A new area is
 // one import and one entry here.
 import * as account from './routes/account'
+import * as basketballDetail from './routes/basketballDetail'
 import * as calculator from './routes/calculator'
 import * as footballDetail from './routes/footballDetail'
+import * as kefu from './routes/kefu'
 import * as livePlaying from './routes/livePlaying'
+import * as recommendList from './routes/recommendList'
 import * as schemes from './routes/schemes'
 import * as scores from './routes/scores'
 import * as startup from './routes/startup'
@@ -11,6 +14,7 @@ import * as user from './routes/user'
 import * as userConfig from './routes/userConfig'
 import * as videos from './routes/videos'
 import * as wallet from './routes/wallet'
+import * as weals from './routes/weals'
 
 export interface Area {
   register(): void
@@ -18,9 +22,12 @@ export interface Area {
 
 export const areas: Readonly<Record<string, Area>> = {
   account,
+  basketballDetail,
   calculator,
   footballDetail,
+  kefu,
   livePlaying,
+  recommendList,
   schemes,
   scores,
   startup,
@@ -28,6 +35,7 @@ export const areas: Readonly<Record<string, Area>> = {
   userConfig,
   videos,
   wallet,
+  weals,
 }
 
 let loaded = false

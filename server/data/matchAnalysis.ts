@@ -1,0 +1,169 @@
+// The analysis of a seeded fixture: past meetings, each side's recent form and, in football, goal
+// distribution, standings and fixtures. Deterministic per fixture; dates placed before the kick-off.
+import { basketballCompetitions, between, footballCompetitions, hash, phaseOf, rng, type Competition, type Fixture, type Team } from './matches'
+import { utcText } from './footballDetail'
+
+const DAY = 86_400_000
+
+const teamId = (t: Team) => String(t.dq_id ?? 90_000 + (hash(t.name) % 10_000))
+
+interface Row {
+  start_play: string
+  competition_name: string
+  team_A_name: string
+  team_B_name: string
+  team_A_id: string
+  team_B_id: string
+  fs_A: number | string
+  fs_B: number | string
+  hts_A: number | string
+  hts_B: number | string
+  status?: string
+  diff_days?: string
+  current?: boolean
+}
+
+function scores(f: Fixture, r: () => number): [number, number, number, number] {
+  if (f.sport === 'soccer') {
+    const a = between(r, 0, 4)
+    const b = between(r, 0, 3)
+    return [a, b, Math.min(a, between(r, 0, 2)), Math.min(b, between(r, 0, 1))]
+  }
+  const lo = f.competition.id === 1 ? 95 : 70
+  const a = between(r, lo, lo + 35)
+  let b = between(r, lo, lo + 35)
+  if (a === b) b += 3
+  return [a, b, Math.round(a * 0.48), Math.round(b * 0.5)]
+}
+
+function row(f: Fixture, home: Team, away: Team, when: number, comp: string, r: () => number): Row {
+  const [a, b, ha, hb] = scores(f, r)
+  // kick-offs in the evening, local time, some after 16:00 UTC so they fall on the next day in China
+  const at = Math.floor(when / DAY) * DAY + between(r, 10, 20) * 3_600_000 + (r() < 0.5 ? 30 : 0) * 60_000
+  return { start_play: utcText(at), competition_name: comp, team_A_name: home.name, team_B_name: away.name, team_A_id: teamId(home), team_B_id: teamId(away), fs_A: a, fs_B: b, hts_A: ha, hts_B: hb }
+}
+
+function otherCompetition(f: Fixture): Competition {
+  const list = f.sport === 'soccer' ? footballCompetitions : basketballCompetitions
+  return list.find((c) => c.id !== f.competition.id && c.teams.length > 0)!
+}
+
+function meetings(f: Fixture, r: () => number): Row[] {
+  const other = otherCompetition(f)
+  const out: Row[] = []
+  for (let k = 0; k < 14; k++) {
+    const homeAtHome = k % 3 !== 1
+    const comp = k % 4 === 3 ? (f.sport === 'soccer' ? '友谊赛' : '季前赛') : k === 5 ? other.name : f.competition.name
+    const when = f.kickoff - (k + 1) * (f.sport === 'soccer' ? 120 : 45) * DAY
+    out.push(homeAtHome ? row(f, f.home, f.away, when, comp, r) : row(f, f.away, f.home, when, comp, r))
+  }
+  // one meeting the home side won at home, one it won away
+  const [a0, b0] = [Number(out[0].fs_A), Number(out[0].fs_B)]
+  if (a0 <= b0) Object.assign(out[0], { fs_A: b0 + 1, fs_B: a0 })
+  const away = out[1]
+  if (Number(away.fs_B) <= Number(away.fs_A)) Object.assign(away, { fs_A: away.fs_B, fs_B: Number(away.fs_A) + 1 })
+  return out
+}
+
+function form(f: Fixture, side: Team, r: () => number): Row[] {
+  const pool = f.competition.teams.filter((t) => t !== f.home && t !== f.away)
+  const other = otherCompetition(f)
+  const out: Row[] = []
+  for (let k = 0; k < 20; k++) {
+    const rival = k % 5 === 4 ? other.teams[k % other.teams.length] : pool[(hash(side.name) + k) % Math.max(1, pool.length)] ?? other.teams[0]
+    const atHome = r() < 0.5
+    const when = f.kickoff - (k + 1) * (f.sport === 'soccer' ? 7 : 2) * DAY
+    out.push(atHome ? row(f, side, rival, when, k % 5 === 4 ? other.name : f.competition.name, r) : row(f, rival, side, when, k % 5 === 4 ? other.name : f.competition.name, r))
+  }
+  return out
+}
+
+function fixtures(f: Fixture, side: Team, now: number, r: () => number, withUnlisted: boolean): Row[] {
+  const pool = f.competition.teams.filter((t) => t !== f.home && t !== f.away)
+  const phase = phaseOf(f, now)
+  const status = phase === 'finished' ? 'Played' : phase === 'notStarted' ? 'Fixture' : phase === 'postponed' ? 'Suspended' : 'Playing'
+  const at = (days: number, rival: Team, st: string, home = true): Row => ({
+    ...row(f, home ? side : rival, home ? rival : side, f.kickoff + days * DAY, f.competition.name, r),
+    status: st,
+    diff_days: `${Math.abs(days)}天`,
+    current: false,
+  })
+  const out = [
+    at(-7, pool[0] ?? f.away, 'Played', false),
+    { ...row(f, f.home, f.away, f.kickoff, f.competition.name, r), status, diff_days: '0天', current: true },
+    at(7, pool[1] ?? f.away, 'Fixture'),
+    at(14, pool[2] ?? f.away, 'Suspended', false),
+  ]
+  if (withUnlisted) out.push(at(21, pool[3] ?? f.away, 'Cancelled'))
+  if (status !== 'Played') Object.assign(out[1], { fs_A: '', fs_B: '', hts_A: '', hts_B: '' })
+  return out
+}
+
+function goalSide(r: () => number) {
+  const cells = Array.from({ length: 6 }, () => between(r, 0, 9))
+  const top = Math.max(...cells)
+  return { total: { num: cells.reduce((a, b) => a + b, 0) }, goal_data: cells.map((num) => ({ num, alpha: num === top || num >= top - 1 ? 1 : 0.5 })) }
+}
+
+function standingsRows(rank: number, r: () => number) {
+  const played = between(r, 20, 30)
+  const won = between(r, 5, played - 5)
+  const against = between(r, 15, 40)
+  return [
+    { table_type: '总', match_total: played, match_won: won, match_against: against, point: won * 3 + between(r, 0, 6), rank },
+    { table_type: '主', match_total: Math.ceil(played / 2), match_won: Math.ceil(won / 2), match_against: Math.floor(against / 2), point: Math.ceil(won / 2) * 3, rank: between(r, 1, 12) },
+    { table_type: '客', match_total: Math.floor(played / 2), match_won: Math.floor(won / 2), match_against: Math.ceil(against / 2), point: Math.floor(won / 2) * 3, rank: between(r, 1, 12) },
+  ]
+}
+
+/** Whether a football fixture's analysis carries no standings. */
+export function withoutStandings(f: Fixture): boolean {
+  return f.competition.league && f.seed % 6 === 0
+}
+
+export function matchAnalysis(f: Fixture, now: number) {
+  const r = rng(f.seed ^ 0x7a3)
+  const history = meetings(f, r)
+  const base = {
+    team_A_name: f.home.name,
+    team_B_name: f.away.name,
+    team_A_logo: f.home.logo,
+    team_B_logo: f.away.logo,
+    history_versus: { team_A: { name: f.home.name, history_data: history.slice(0, 8), history_same_data: history } },
+    recent_match: {
+      team_A: { id: teamId(f.home), name: f.home.name, recent_data: form(f, f.home, r) },
+      team_B: { id: teamId(f.away), name: f.away.name, recent_data: form(f, f.away, r) },
+    },
+  }
+  if (f.sport !== 'soccer') {
+    // a game the feed lists without a final score yet
+    Object.assign(base.recent_match.team_B.recent_data[1], { fs_A: '-', fs_B: '-' })
+    return base
+  }
+  const out: Record<string, unknown> = {
+    ...base,
+    goal_distribution: {
+      all: { team_A: goalSide(r), team_B: goalSide(r) },
+      same_team: { team_A: goalSide(r), team_B: goalSide(r) },
+    },
+    fixture_match: {
+      team_A: { name: f.home.name, fixture_data: fixtures(f, f.home, now, r, false) },
+      team_B: { name: f.away.name, fixture_data: fixtures(f, f.away, now, r, true) },
+    },
+  }
+  if (!withoutStandings(f)) {
+    const cup = !f.competition.league
+    out.team_ranking = {
+      detail: [
+        {
+          type: cup ? 'cup' : 'league',
+          rankings: {
+            team_A: { name: f.home.name, logo: f.home.logo, detail_data: standingsRows(f.homeRank || between(r, 1, 4), r) },
+            team_B: { name: f.away.name, logo: f.away.logo, detail_data: standingsRows(f.awayRank || between(r, 1, 4), r) },
+          },
+        },
+      ],
+    }
+  }
+  return out
+}
