@@ -51,6 +51,16 @@ export interface FourteenIssueMatchRecord {
   guestTeamName: string
 }
 
+/** A row of a pools tab: the match and its three options 胜, 平 and 负. */
+export interface PoolOption {
+  text: string
+  picked: boolean
+}
+
+export interface PoolRow extends FourteenIssueMatchRecord {
+  options: PoolOption[]
+}
+
 export interface FourteenIssueRecord {
   issueList: string[]
   match: { matchList: FourteenIssueMatchRecord[] }
