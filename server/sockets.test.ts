@@ -106,13 +106,14 @@ it('drops malformed frames without closing the connection or the server', async 
 
 it('hands accepted commands to area handlers, never those naming another user', async () => {
   const seen: unknown[] = []
-  onSocketCommand('kefu', 'cs_message', (conn, frame) => {
+  // a command no area answers on its own, so only this handler replies
+  onSocketCommand('match', 'follow', (conn, frame) => {
     seen.push([conn.user.id, frame.message])
     conn.send({ echo: frame.message })
   })
-  const { user, c } = await login('kefu')
-  c.ws.send(JSON.stringify({ command: 'cs_message', userId: user.id - 1, message: '别人' }))
-  c.ws.send(JSON.stringify({ command: 'cs_message', userId: user.id, message: '你好' }))
+  const { user, c } = await login('match')
+  c.ws.send(JSON.stringify({ command: 'follow', uid: user.id - 1, message: '别人' }))
+  c.ws.send(JSON.stringify({ command: 'follow', uid: user.id, message: '你好' }))
   expect(await c.next()).toEqual({ echo: '你好' })
   expect(seen).toEqual([[user.id, '你好']])
   c.ws.close()

@@ -268,14 +268,21 @@ export interface FootballEvents {
 }
 
 // What a fixture will do is fixed by its seed: worked out once per fixture.
-const eventsOf = new WeakMap<Fixture, FootballEvents>()
-const linesOf = new WeakMap<Fixture, BasketballLine>()
+function perFixture<T>(make: (f: Fixture) => T): (f: Fixture) => T {
+  const kept = new WeakMap<Fixture, T>()
+  return (f) => {
+    let value = kept.get(f)
+    if (value === undefined) kept.set(f, (value = make(f)))
+    return value
+  }
+}
+
+const keptEvents = perFixture(seedFootballEvents)
+const keptLine = perFixture(seedBasketballLine)
 
 /** The whole match as it will happen; the state at a moment shows what has happened by then. */
 export function footballEvents(f: Fixture): FootballEvents {
-  let ev = eventsOf.get(f)
-  if (!ev) eventsOf.set(f, (ev = seedFootballEvents(f)))
-  return ev
+  return keptEvents(f)
 }
 
 function seedFootballEvents(f: Fixture): FootballEvents {
@@ -372,9 +379,7 @@ export interface BasketballLine {
 }
 
 export function basketballLine(f: Fixture): BasketballLine {
-  let line = linesOf.get(f)
-  if (!line) linesOf.set(f, (line = seedBasketballLine(f)))
-  return line
+  return keptLine(f)
 }
 
 function seedBasketballLine(f: Fixture): BasketballLine {
