@@ -4,7 +4,8 @@ import { useStandIn } from '../testing'
 import type { CallName } from '../../src/apis/catalogue'
 import { createUser } from '../state/users'
 import { setPassword } from '../state/passwords'
-import { CALL_LIMITS, LOCKED_MESSAGE, passwordProblem } from './account'
+import { CALL_LIMITS } from '../limits'
+import { LOCKED_MESSAGE, passwordProblem } from './account'
 
 const standIn = useStandIn({ test: true })
 let phoneSeq = 0

@@ -1,6 +1,7 @@
 // Account calls: picture captcha, SMS code, the two logins, password, profile and account deletion.
 import { randomInt } from 'node:crypto'
-import { serve, serveUser, type CallLimit } from '../registry'
+import { serve, serveUser } from '../registry'
+import { CALL_LIMITS } from '../limits'
 import { Refusal } from '../envelope'
 import { captchaImage, captchaText, CAPTCHA_LENGTH, newUniqid } from '../captcha'
 import { createUser, deleteUser, findUserByMobile, issueToken, publicRecord, revokeTokens, type UserRow } from '../state/users'
@@ -21,14 +22,6 @@ export const SMS_TRIES = 5
 export const PASSWORD_TRIES = 5
 export const PASSWORD_LOCK = 15 * MINUTE
 export const LOCKED_MESSAGE = '密码错误次数过多，请15分钟后再试'
-
-/** Calls per client address: an SMS costs money, captchas and logins are what guessing needs. */
-export const CALL_LIMITS = {
-  getVerificationCode: { max: 20, perMs: MINUTE },
-  getSendCode: { max: 5, perMs: MINUTE },
-  passWordLogin: { max: 10, perMs: MINUTE },
-  visitorLogin: { max: 10, perMs: MINUTE },
-} satisfies Record<string, CallLimit>
 
 /** How many phones or captchas each table holds at once; past that, new ones wait until old ones end. */
 export const TABLE_LIMIT = 50_000

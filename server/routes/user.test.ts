@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { deadTokens, useStandIn } from '../testing'
-import { CALL_LIMITS } from './account'
+import { CALL_LIMITS } from '../limits'
 
 const { call, someone } = useStandIn({ test: true })
 

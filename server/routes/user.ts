@@ -1,6 +1,6 @@
 // Account calls: the user record and the visitor login.
 import { serve } from '../registry'
-import { CALL_LIMITS } from './account'
+import { CALL_LIMITS } from '../limits'
 import { loginRequired } from '../envelope'
 import { createUser, findUserByVisitor, issueToken, publicRecord } from '../state/users'
 import { str } from '../validate'

@@ -1,0 +1,12 @@
+// Calls per client address where one client could do harm: an SMS costs money, captchas and logins are what
+// guessing needs, and each visitor login makes an account. Areas pass these to serve(..., { limit }).
+import type { CallLimit } from './registry'
+
+const MINUTE = 60_000
+
+export const CALL_LIMITS = {
+  getVerificationCode: { max: 20, perMs: MINUTE },
+  getSendCode: { max: 5, perMs: MINUTE },
+  passWordLogin: { max: 10, perMs: MINUTE },
+  visitorLogin: { max: 10, perMs: MINUTE },
+} satisfies Record<string, CallLimit>
