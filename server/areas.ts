@@ -6,6 +6,7 @@ import * as calculator from './routes/calculator'
 import * as footballDetail from './routes/footballDetail'
 import * as kefu from './routes/kefu'
 import * as livePlaying from './routes/livePlaying'
+import * as membership from './routes/membership'
 import * as recommendList from './routes/recommendList'
 import * as schemes from './routes/schemes'
 import * as scores from './routes/scores'
@@ -27,6 +28,7 @@ export const areas: Readonly<Record<string, Area>> = {
   footballDetail,
   kefu,
   livePlaying,
+  membership,
   recommendList,
   schemes,
   scores,

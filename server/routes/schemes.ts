@@ -4,6 +4,7 @@ import { serve, serveUser } from '../registry'
 import { Refusal } from '../envelope'
 import type { UserRow } from '../state/users'
 import { addCoinLog } from '../state/coins'
+import { addBuyOrder } from '../state/buyOrders'
 import { followsExpert, setExpertFollow } from '../state/follows'
 import { addPurchaseKind, boughtCount, hasBought as purchased, purchaseKind, recordPurchase } from '../state/purchases'
 import { int, oneOf } from '../validate'
@@ -76,6 +77,7 @@ export function register(): void {
     if (user.score < price) throw new Refusal('球币余额不足，请充值')
     addCoinLog(user, 2, price, `购买方案《${s.title}》`, now)
     recordPurchase(user.id, SCHEME, s.id)
+    addBuyOrder(user.id, { type: SCHEME, id: s.id, title: s.title, price, at: now })
     return { op_id: s.id, price }
   })
 
