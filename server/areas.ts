@@ -4,10 +4,12 @@ import * as account from './routes/account'
 import * as basketballDetail from './routes/basketballDetail'
 import * as calculator from './routes/calculator'
 import * as footballDetail from './routes/footballDetail'
+import * as fourteen from './routes/fourteen'
 import * as kefu from './routes/kefu'
 import * as livePlaying from './routes/livePlaying'
 import * as membership from './routes/membership'
 import * as recommendList from './routes/recommendList'
+import * as schemeLists from './routes/schemeLists'
 import * as schemes from './routes/schemes'
 import * as scores from './routes/scores'
 import * as startup from './routes/startup'
@@ -26,10 +28,12 @@ export const areas: Readonly<Record<string, Area>> = {
   basketballDetail,
   calculator,
   footballDetail,
+  fourteen,
   kefu,
   livePlaying,
   membership,
   recommendList,
+  schemeLists,
   schemes,
   scores,
   startup,

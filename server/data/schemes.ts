@@ -1,5 +1,6 @@
 // Seeded experts and their schemes: every card and detail variant (sports, results, sale states,
 // 不中退, first-order prices, odds tables or none). Kick-offs are placed relative to the clock.
+import { listedSchemes } from './schemeLists'
 
 export interface Expert {
   id: number
@@ -154,6 +155,8 @@ export const schemes: Scheme[] = [
     charge_content: p('推荐：利物浦胜，比分2:0。'),
     matches: [fm(880106, '周二002', '英超', '利物浦', '曼城', -4, [11, 12], { lotty_result: 1, home_normal_score: 2, away_normal_score: 0, odds: footballOdds(0, -1) })],
   },
+  // the pages of the scheme lists and zones
+  ...listedSchemes,
 ]
 
 export function schemeById(id: number): Scheme | undefined {
