@@ -486,9 +486,29 @@ function teamBase(t: Team): Pick<TeamRow, 'dq_id' | 'name' | 'logo'> {
  * on whole minutes), a basketball row at any moment of play; neither changes before kick-off or after the end.
  */
 function rowMoment(f: Fixture, now: number): string {
-  const phase = phaseOf(f, now)
-  if (phase === 'notStarted' || phase === 'postponed' || phase === 'finished') return phase
-  return f.sport === 'soccer' ? `m${Math.floor((now - f.kickoff) / 60_000)}` : `t${now}`
+  if (f.sport === 'soccer') {
+    const phase = footballClock(f, now).phase
+    if (phase === 'notStarted' || phase === 'postponed' || phase === 'finished') return phase
+    return `m${Math.floor((now - f.kickoff) / 60_000)}`
+  }
+  // a basketball row shows the clock text and the quarter scores: it changes when they do
+  const clock = basketballClock(f, now)
+  const { home, away } = quarterScores(f, clock)
+  return `${clock.phase} ${clock.quarter} ${clock.minuteText} ${home.join(',')} ${away.join(',')}`
+}
+
+/** The points of each quarter played by the clock; the quarter under way counts its share so far. */
+function quarterScores(f: Fixture, clock: BasketballClock): { home: number[]; away: number[] } {
+  const line = basketballLine(f)
+  const played = (list: number[]): number[] => {
+    if (clock.phase === 'notStarted' || clock.phase === 'postponed') return []
+    const out: number[] = []
+    for (let q = 0; q < list.length && q < clock.quarter; q++) {
+      out.push(q + 1 < clock.quarter || clock.phase === 'finished' ? list[q] : Math.round(list[q] * clock.played))
+    }
+    return out
+  }
+  return { home: played(line.home), away: played(line.away) }
 }
 
 interface KeptRow {
@@ -552,17 +572,7 @@ function buildRow(f: Fixture, now: number): MatchRow {
     }
   }
   const clock = basketballClock(f, now)
-  const line = basketballLine(f)
-  const played = (list: number[]): number[] => {
-    if (clock.phase === 'notStarted' || clock.phase === 'postponed') return []
-    const out: number[] = []
-    for (let q = 0; q < list.length && q < clock.quarter; q++) {
-      out.push(q + 1 < clock.quarter || clock.phase === 'finished' ? list[q] : Math.round(list[q] * clock.played))
-    }
-    return out
-  }
-  const home = played(line.home)
-  const away = played(line.away)
+  const { home, away } = quarterScores(f, clock)
   const total = (l: number[]) => l.reduce((a, b) => a + b, 0)
   const statusName = STATUS[clock.phase].basketball
   return {

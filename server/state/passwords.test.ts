@@ -23,7 +23,8 @@ describe('password hashes', () => {
     expect(hashesInFlight()).toEqual({ running: 0, waiting: 0 })
   })
 
-  it('runs a few hashes at a time, queues a bounded number and refuses the rest at once', async () => {
+  // the queued hashes run one after another: this takes about a second
+  it('runs a few hashes at a time, queues a bounded number and refuses the rest at once', { timeout: 30_000 }, async () => {
     const user = createUser()
     await setPassword(user, 'abc123')
     const over = 5

@@ -7,7 +7,7 @@ import type { UserRow } from './users'
 
 const KEY_LENGTH = 64
 export const HASHES_IN_FLIGHT = 1
-export const HASHES_WAITING = 64
+export const HASHES_WAITING = 16
 export const BUSY_MESSAGE = '登录人数过多，请稍后再试'
 
 let running = 0
