@@ -1,4 +1,5 @@
-// Draws the 14-match detail's prize stamps and lock picture (our own pictures) with the browser:
+// Draws the 14-match detail's prize stamps and lock picture, and the sport pills' balls (our own
+// pictures), with the browser:
 // node scripts/make-fourteen-pictures.mjs
 import { chromium } from '@playwright/test'
 
@@ -12,7 +13,20 @@ const lock = `
     <rect x="12" y="28" width="40" height="30" rx="6" fill="#d81e06"/>
     <circle cx="32" cy="41" r="5" fill="#fff"/><rect x="30" y="43" width="4" height="8" rx="2" fill="#fff"/>
   </svg>`
+const football = `
+  <svg width="48" height="48" viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg">
+    <circle cx="24" cy="24" r="21" fill="#fff" stroke="#222" stroke-width="3"/>
+    <polygon points="24,15 32,21 29,31 19,31 16,21" fill="#222"/>
+    <path d="M24 15V5M32 21l9-3M29 31l6 8M19 31l-6 8M16 21l-9-3" stroke="#222" stroke-width="2.5"/>
+  </svg>`
+const basketball = `
+  <svg width="48" height="48" viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg">
+    <circle cx="24" cy="24" r="21" fill="#f08a24" stroke="#7a3b00" stroke-width="2.5"/>
+    <path d="M3 24h42M24 3v42M9 9c8 7 8 23 0 30M39 9c-8 7-8 23 0 30" fill="none" stroke="#7a3b00" stroke-width="2.5"/>
+  </svg>`
 const pictures = [
+  ['fimg.png', football, 48],
+  ['bimg.png', basketball, 48],
   ['weizhongjiang.png', stamp('未中奖', '#9a9a9a'), 180],
   ['yideng.png', stamp('一等奖', '#d81e06'), 180],
   ['erdeng.png', stamp('二等奖', '#e8590c'), 180],
