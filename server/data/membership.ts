@@ -33,7 +33,7 @@ export const vipCards: VipCard[] = [
   {
     id: 16, title: '十四场会员', desc: '30天十四场、任九方案免费看', coin: 128, origin_coin: 188, lx_day: 2, days: 30, uses: 0,
     img_url: '/remote/member/order-shisi.svg',
-    content: rights(['30天内十四场、任九专家方案免费查看', '每期开售即时提醒', '<img src="/remote/member/order-shisi.svg" alt="十四场会员">']),
+    content: rights(['30天内十四场、任九专家方案免费查看', '每期开售即时提醒']),
   },
   {
     id: 12, title: '季度会员', desc: '90天全站方案免费看', coin: 498, origin_coin: 688, lx_day: 3, days: 90, uses: 0,

@@ -160,6 +160,13 @@ export interface EnvelopeHandlers {
   onLoginRequired: () => void
 }
 
+let loginRequiredSeen = 0
+
+/** How many login-required replies have arrived so far: a page can tell whether its call met one. */
+export function loginRequiredReplies(): number {
+  return loginRequiredSeen
+}
+
 let installed = false
 let handlers: EnvelopeHandlers = { onRefused: () => undefined, onLoginRequired: () => undefined }
 
@@ -178,6 +185,7 @@ export function requset(_app: unknown, given: EnvelopeHandlers): void {
     if (refused !== undefined) {
       if (refused) handlers.onRefused(refused)
     } else if (loginRequired) {
+      loginRequiredSeen++
       handlers.onLoginRequired()
     }
     return { ...reply, data: value }

@@ -49,13 +49,20 @@ export async function visitorLoginFlow(opts: LoginRequiredOptions = {}): Promise
   return true
 }
 
-export async function handleLoginRequired(opts: LoginRequiredOptions = {}): Promise<void> {
-  if (!isIOS()) return toPhoneLogin()
+/** Resolves true once a visitor login stored its token (the caller may then load what needs a user). */
+export async function handleLoginRequired(opts: LoginRequiredOptions = {}): Promise<boolean> {
+  if (!isIOS()) {
+    await toPhoneLogin()
+    return false
+  }
   const choice = await actionSheet({
     title: LOGIN_SHEET_TITLE,
     items: [{ title: '登录手机号继续' }, { title: '使用游客账号继续', destructive: true }],
     cancelText: '取消',
   })
-  if (choice === 0) return toPhoneLogin()
-  await visitorLoginFlow(opts)
+  if (choice === 0) {
+    await toPhoneLogin()
+    return false
+  }
+  return visitorLoginFlow(opts)
 }
