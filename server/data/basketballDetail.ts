@@ -99,6 +99,7 @@ function playByPlay(f: Fixture, line: { home: number[]; away: number[] }, quarte
       }
       return out
     }
+    rows.push({ match_state: q + 1, remain_time: clockText(quarterMinutes * 60), score: `${home}-${away}`, content: `${QUARTER_NAMES[q]}开始` })
     const events = [...chunks(line.home[q], 'home'), ...chunks(line.away[q], 'away')].sort(() => r() - 0.5)
     const total = events.length + 2
     events.forEach((e, i) => {
@@ -110,7 +111,6 @@ function playByPlay(f: Fixture, line: { home: number[]; away: number[] }, quarte
       rows.push({ match_state: q + 1, remain_time: clockText(secs), score: `${home}-${away}`, content: `${team} ${list[Math.floor(r() * list.length)]}` })
       if (r() < 0.2) rows.push({ match_state: q + 1, remain_time: clockText(secs), score: `${home}-${away}`, content: `${team} ${OTHER[Math.floor(r() * OTHER.length)]}` })
     })
-    rows.push({ match_state: q + 1, remain_time: clockText(quarterMinutes * 60), score: rows.at(-1)?.score ?? `${home}-${away}`, content: `${QUARTER_NAMES[q]}开始` })
   }
   return rows.reverse()
 }

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({ huoqiuFootDetail: vi.fn(), huoqiuFootLive: vi.fn(), huoqiuLineup: vi.fn(), footInjury: vi.fn() }))
-vi.mock('@/apis', () => ({ apis: calls }))
+// the 数据 tab's own call
+const analysis = vi.hoisted(() => vi.fn(() => Promise.resolve({})))
+vi.mock('@/apis', () => ({ apis: { ...calls, huoqiuFootmatchData: analysis } }))
 const nav = vi.hoisted(() => ({ open: vi.fn(), back: vi.fn() }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), open: nav.open, back: nav.back }))
 
@@ -163,6 +165,7 @@ describe('football match page', () => {
     const { w } = await open()
     expect(w.find('.tabs').text()).toBe('赛况阵容伤停数据')
     for (const tab of w.findAll('.tabs .tab-strip-item')) await tab.trigger('click')
+    await flushPromises()
     expect(w.find('.analysis').exists()).toBe(true)
   })
 
