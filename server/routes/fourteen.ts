@@ -6,6 +6,7 @@ import { dateTimeText } from '../clock'
 import type { UserRow } from '../state/users'
 import { addCoinLog } from '../state/coins'
 import { addPurchaseKind, hasBought, recordPurchase } from '../state/purchases'
+import { addBuyOrder } from '../state/buyOrders'
 import { int } from '../validate'
 import { expertFace, fourteenById, fourteenExpertById, fourteenSchemes, type FourteenScheme } from '../data/fourteen'
 
@@ -72,6 +73,7 @@ export function register(): void {
     if (user.score < s.price) throw new Refusal('球币余额不足，请充值')
     addCoinLog(user, 2, s.price, `购买十四场方案《${s.title}》`, now)
     recordPurchase(user.id, FOURTEEN, s.id)
+    addBuyOrder(user.id, { type: FOURTEEN, id: s.id, title: s.title, price: s.price, at: now })
     return { op_id: s.id, price: s.price }
   })
 

@@ -80,6 +80,14 @@ describe('buyOrderList', () => {
     expect((await call('buyOrderList', { page: 1, type: 3, limit: 100 }, { token })).data.list).toEqual([])
   })
 
+  it('lists bought 14-match schemes under type 3', async () => {
+    const { token } = standIn.someone({ score: 100 })
+    expect((await call('buyOrder', { type: 3, op_id: 3001 }, { token })).code).toBe(1)
+    const { list } = (await call('buyOrderList', { page: 1, type: 3, limit: 100 }, { token })).data
+    expect(list).toEqual([{ id: 3001, title: '英超西甲焦点多，稳胆三场，双选控冷', price: 28, order_status: 1, order_time: expect.any(String) }])
+    expect((await call('buyOrderList', { page: 1, type: 1, limit: 100 }, { token })).data.list).toEqual([])
+  })
+
   it('honours page and limit', async () => {
     const { token } = standIn.someone({ score: 500 })
     for (const id of [1001, 1006, 1007, 1008]) await call('buyOrder', { type: 1, op_id: id }, { token })
