@@ -230,6 +230,11 @@ test.describe('bad replies to every call', () => {
     await sweep(qx, await matchCase(qx))
   })
 
+  test('the basketball match page of a real match keeps its frame and content', async ({ qx }) => {
+    const { next } = await qx.control<Record<string, { match_id: number } | null>>('GET', `basketball/samples?at=${Date.now()}`)
+    await sweep(qx, { path: `pages/competition/comPettionBask?match_id=${next!.match_id}&num=1`, header: '.head .nav' })
+  })
+
   test('the filter page of today keeps its frame and content', async ({ qx }) => {
     await sweep(qx, { path: `pages/filter?date=${dayOf(Date.now())}&type=1` })
     await sweep(qx, { path: `pages/filter?date=${dayOf(Date.now())}&type=2&atab=1` })
