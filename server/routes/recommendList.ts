@@ -2,7 +2,7 @@
 import { serve } from '../registry'
 import { int } from '../validate'
 import { schemes } from '../data/schemes'
-import { hasFirstBuy, schemeListRecord } from './schemes'
+import { hasFirstBuy, schemeListRecord } from '../data/schemeRecords'
 import { kindFilter, listOrder } from './schemeLists'
 
 export function register(): void {

@@ -4,7 +4,7 @@ import { serve } from '../registry'
 import { int, oneOf } from '../validate'
 import { schemes, type Scheme } from '../data/schemes'
 import { listedSchemes } from '../data/schemeLists'
-import { hasFirstBuy, schemeListRecord } from './schemes'
+import { hasFirstBuy, schemeListRecord } from '../data/schemeRecords'
 
 const ZONE_PAGE = 10
 
