@@ -115,8 +115,11 @@ export function basketballRow(f: Fixture): JcRow {
   const homeWin = 0.5 + edge * 0.45
   const spread = Math.round(Math.abs(edge) * 16) + 0.5
   const total = 150 + Math.round(r() * 80) + 0.5
-  // NBA ranks are by conference; the other leagues have one table
-  const rankText = (rank: number, team: string) => (rank ? `${f.competition.name === 'NBA' ? (hash(team) % 2 ? '西部' : '东部') : ''}${rank}` : '')
+  // NBA ranks are by conference (the seeded table holds both halves); the other leagues have one table
+  const rankText = (rank: number, team: string) => {
+    if (!rank) return ''
+    return f.competition.name === 'NBA' ? `${hash(team) % 2 ? '西部' : '东部'}${Math.ceil(rank / 2)}` : String(rank)
+  }
   const margins = (favoured: boolean) => MARGINS.map((text, i) => ({ text, odds: price((favoured ? 3.6 : 5.2) + i * (favoured ? 1.4 : 3.1) + r()) }))
   return {
     ...header(f),
