@@ -4,6 +4,7 @@ import * as account from './routes/account'
 import * as basketballDetail from './routes/basketballDetail'
 import * as calculator from './routes/calculator'
 import * as footballDetail from './routes/footballDetail'
+import * as forecast from './routes/forecast'
 import * as fourteen from './routes/fourteen'
 import * as kefu from './routes/kefu'
 import * as livePlaying from './routes/livePlaying'
@@ -28,6 +29,7 @@ export const areas: Readonly<Record<string, Area>> = {
   basketballDetail,
   calculator,
   footballDetail,
+  forecast,
   fourteen,
   kefu,
   livePlaying,
