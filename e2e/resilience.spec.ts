@@ -216,6 +216,7 @@ const PLAIN: PageCase[] = [
   { path: 'pages/index', header: '.swiper-videos', tab: true },
   { path: 'pages/video/videoInfo?id=25' },
   { path: 'pages/video/videoList' },
+  { path: 'pages/activity/analogComputation', calls: ['bonusCalculator', 'fourteenCount', 'skBaskOdds'] },
   { path: 'pages/test', emptyByDesign: true },
 ]
 
