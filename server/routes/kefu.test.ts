@@ -64,7 +64,7 @@ async function joined(uid?: number): Promise<Chat> {
 }
 
 describe('the service chat', () => {
-  it('sends a line back as the user line, then the scripted reply, and keeps both as history', async () => {
+  it('sends a line back as the user line, then the scripted reply, and keeps both as history, newest first', async () => {
     const c = await joined()
     expect(await c.next()).toEqual({ type: 'history', messages: [] })
     c.send({ command: 'cs_message', userId: c.uid, message: '  充值没到账' })
@@ -76,8 +76,8 @@ describe('the service chat', () => {
     const history = await again.next()
     expect(history.type).toBe('history')
     expect((history.messages as { type: string; message: string; time: number }[]).map((l) => [l.type, l.message])).toEqual([
-      ['user', '  充值没到账'],
       ['cs', expect.stringContaining('订单号')],
+      ['user', '  充值没到账'],
     ])
     again.ws.close()
   })

@@ -1,5 +1,5 @@
 // The service chat on the "/ws/kefu" channel: "user_auth" joins the user's room, "get_history" sends its
-// lines, "cs_message" is sent back as the user's line and answered by a short scripted reply.
+// lines (newest first), "cs_message" is sent back as the user's line and answered by a short scripted reply.
 import { onSocketCommand, pushToUser, type Connection } from '../sockets'
 import { addLine, historyOf, inRoom, joinRoom, leaveRoom, type KefuLine } from '../state/kefu'
 import { CLOSED, RESUMED, serviceReply } from '../data/kefu'
@@ -44,7 +44,8 @@ export function register(): void {
     if (joinRoom(conn.user.id)) conn.send({ type: 'session_resume', message: RESUMED })
   })
   onSocketCommand('kefu', 'get_history', (conn) => {
-    conn.send({ type: 'history', messages: historyOf(conn.user.id) })
+    // newest first: the app puts the history after its newest lines and draws the list bottom up
+    conn.send({ type: 'history', messages: historyOf(conn.user.id).reverse() })
   })
   onSocketCommand('kefu', 'cs_message', onMessage)
 

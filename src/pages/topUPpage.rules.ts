@@ -6,10 +6,7 @@ export function visibleOptions(list: RechargeOptionRecord[], ios: boolean): { op
   return list.map((option, position) => ({ option, position })).filter(({ option }) => !ios || !!option.apple_pay_id)
 }
 
-/** Day 6 in the device's own week (Sunday 0). */
-export function checkIfFriday(now: Date = new Date()): boolean {
-  return now.getDay() === 6
-}
+export { checkIfFriday } from '@/utils/format'
 
 export interface Badge {
   src: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chunkArray, formatNumber, formatPastTime, timestampToTime } from './format'
+import { chunkArray, formatNumber, formatPastTime, priceText, timestampToTime } from './format'
 
 describe('formatPastTime', () => {
   const now = Date.UTC(2026, 0, 1)
@@ -74,4 +74,15 @@ describe('timestampToTime', () => {
     const h = Math.floor((((offsetMin % 1440) + 1440) % 1440) / 60)
     expect(timestampToTime(0)).toBe(`${String(h).padStart(2, '0')}:${String(((offsetMin % 60) + 60) % 60).padStart(2, '0')}`)
   })
+})
+
+describe('priceText', () => {
+  it.each([
+    ['6.00', '6'],
+    ['6.50', '6.50'],
+    ['0.00', '0'],
+    ['1.005', '1.005'],
+    [12, '12'],
+    [null, ''],
+  ])('%j → %j', (raw, shown) => expect(priceText(raw)).toBe(shown))
 })

@@ -67,3 +67,14 @@ export function timestampToTime(seconds: number, form: TimeForm = 'time'): strin
   if (form === 'monthDay') return `${two(d.getMonth() + 1)}/${d.getDate()} ${time}`
   return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${time}`
 }
+
+/** A price as the server writes it ("6.00", "6.50") without a trailing ".00": "6", "6.50". */
+export function priceText(value: unknown): string {
+  const s = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : ''
+  return s.replace(/\.00$/, '')
+}
+
+/** Day 6 in the device's own week (Sunday 0): the Saturday offers. */
+export function checkIfFriday(now: Date = new Date()): boolean {
+  return now.getDay() === 6
+}
