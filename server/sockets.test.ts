@@ -1,57 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
-import { createUser, issueToken } from './state/users'
+import { useSocketStandIn } from './testing'
 import { connectionWarner, MAX_FRAME, onSocketCommand, subscribedUsers, WARNINGS_PER_MINUTE } from './sockets'
 
-let app: FastifyInstance
-let base: string
-
-beforeAll(async () => {
-  app = await buildServer({ test: true, dist: '/nonexistent' })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const addr = app.server.address()
-  base = `ws://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`
-})
-afterAll(() => app.close())
-
-interface Client {
-  ws: WebSocket
-  frames: unknown[]
-  closed: Promise<number>
-  next(): Promise<unknown>
-}
-
-function connect(channel: string): Promise<Client> {
-  const ws = new WebSocket(`${base}/ws/${channel}`)
-  const frames: unknown[] = []
-  const waiting: ((f: unknown) => void)[] = []
-  ws.on('message', (data) => {
-    const f = JSON.parse(String(data))
-    const w = waiting.shift()
-    if (w) w(f)
-    else frames.push(f)
-  })
-  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)))
-  const next = () => (frames.length ? Promise.resolve(frames.shift()) : new Promise((resolve) => waiting.push(resolve)))
-  return new Promise((resolve, reject) => {
-    ws.on('open', () => resolve({ ws, frames, closed, next }))
-    ws.on('error', reject)
-  })
-}
-
-async function login(channel: string) {
-  const user = createUser({ nickname: '测试' })
-  const c = await connect(channel)
-  c.ws.send(JSON.stringify({ command: 'auth', token: issueToken(user.id) }))
-  expect(await c.next()).toEqual({ command: 'auth_ok' })
-  return { user, c }
-}
+const standIn = useSocketStandIn()
+const { connect } = standIn
+const login = (channel: string) => standIn.login(channel, { nickname: '测试' })
 
 async function control(method: 'GET' | 'POST', url: string, payload?: unknown) {
-  const res = await app.inject({ method, url: `/__test/${url}`, payload: payload as object })
+  const res = await standIn.app.inject({ method, url: `/__test/${url}`, payload: payload as object })
   return { status: res.statusCode, body: res.json() as Record<string, unknown> }
 }
 

@@ -1,5 +1,6 @@
 // The stand-in for route tests: one server per test file, calls by their catalogue name.
 import { afterAll, beforeAll } from 'vitest'
+import WebSocket from 'ws'
 import type { FastifyInstance, InjectOptions } from 'fastify'
 import { catalogue, type CallName } from '../src/apis/catalogue'
 import { buildServer, type BuildOptions } from './app'
@@ -98,4 +99,66 @@ export function deadTokens(): [string, string][] {
     ['ended', endedToken],
     ['of a deleted account', goneToken],
   ]
+}
+
+/** One socket of a test: the frames it got, in order, and its close code. */
+export interface SocketClient {
+  ws: WebSocket
+  /** frames that came while nobody waited for one */
+  frames: unknown[]
+  closed: Promise<number>
+  /** the next frame (a waiting one first) */
+  next(): Promise<unknown>
+}
+
+export interface SocketStandIn extends StandIn {
+  /** Opens a socket on a channel path ("scheme", "match", "kefu"). */
+  connect(channel: string): Promise<SocketClient>
+  /** A new user, connected and past the token check. */
+  login(channel: string, fields?: NewUser): Promise<{ user: UserRow; token: string; c: SocketClient }>
+}
+
+/** The stand-in listening on a loopback port, for socket tests; test surface on. */
+export function useSocketStandIn(opts: BuildOptions = {}): SocketStandIn {
+  const standIn = useStandIn({ test: true, dist: '/nonexistent', ...opts })
+  let base = ''
+  beforeAll(async () => {
+    await standIn.app.listen({ port: 0, host: '127.0.0.1' })
+    const addr = standIn.app.server.address()
+    base = `ws://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`
+  })
+  const connect = (channel: string): Promise<SocketClient> => {
+    const ws = new WebSocket(`${base}/ws/${channel}`)
+    const frames: unknown[] = []
+    const waiting: ((f: unknown) => void)[] = []
+    ws.on('message', (data) => {
+      const f: unknown = JSON.parse(String(data))
+      const w = waiting.shift()
+      if (w) w(f)
+      else frames.push(f)
+    })
+    const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)))
+    const next = () => (frames.length ? Promise.resolve(frames.shift()) : new Promise((resolve) => waiting.push(resolve)))
+    return new Promise((resolve, reject) => {
+      ws.on('open', () => resolve({ ws, frames, closed, next }))
+      ws.on('error', reject)
+    })
+  }
+  return {
+    get app() {
+      return standIn.app
+    },
+    call: standIn.call,
+    control: standIn.control,
+    someone: standIn.someone,
+    connect,
+    async login(channel, fields) {
+      const { user, token } = standIn.someone(fields)
+      const c = await connect(channel)
+      c.ws.send(JSON.stringify({ command: 'auth', token }))
+      const first = (await c.next()) as { command?: unknown }
+      if (first?.command !== 'auth_ok') throw new Error(`socket login answered ${JSON.stringify(first)}`)
+      return { user, token, c }
+    },
+  }
 }
