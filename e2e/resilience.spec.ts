@@ -217,6 +217,11 @@ const PLAIN: PageCase[] = [
   { path: 'pages/video/videoInfo?id=25' },
   { path: 'pages/video/videoList' },
   { path: 'pages/activity/analogComputation', calls: ['bonusCalculator', 'fourteenCount', 'skBaskOdds'] },
+  { path: 'pages/activity/member' },
+  { path: `pages/activity/memberCards?item=${encodeURIComponent(JSON.stringify({ id: 11, title: '月度会员', desc: '30天', coin: 198, origin_coin: 298, lx_day: 2, content: '<p>权益</p>' }))}&index=1` },
+  // a reply without a user record hands the user to the login page
+  { path: 'pages/activity/orderForm', next: { path: 'pages/login', header: '.head' } },
+  { path: 'pages/activity/firstOrder', header: '.fo-back' },
   { path: 'pages/test', emptyByDesign: true },
 ]
 
