@@ -222,6 +222,10 @@ const PLAIN: PageCase[] = [
   // a reply without a user record hands the user to the login page
   { path: 'pages/activity/orderForm', next: { path: 'pages/login', header: '.head' } },
   { path: 'pages/activity/firstOrder', header: '.fo-back' },
+  { path: 'pages/scheme/schemeList?type=3', calls: ['getRecommendation'] },
+  { path: 'pages/scheme/fourteenDetail?id=3001', calls: ['userInfoDetail', 'fourteenDetail'] },
+  { path: 'pages/highLoss/highLoss', calls: ['jincaigaopei'] },
+  { path: 'pages/highLoss/free', calls: ['freeFangan'] },
   { path: 'pages/test', emptyByDesign: true },
 ]
 
