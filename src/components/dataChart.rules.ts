@@ -1,0 +1,71 @@
+// Chart data and options in the app's own form (categories, series, options), turned into the chart
+// library's option object. Each kind of chart is one builder here; the component draws what they make.
+
+export interface ChartSeries {
+  name: string
+  data: number[]
+}
+
+export interface ChartData {
+  categories: string[]
+  series: ChartSeries[]
+}
+
+export interface ChartOpts {
+  color?: readonly string[]
+  padding?: readonly number[]
+  dataLabel?: boolean
+  dataPointShape?: boolean
+  enableScroll?: boolean
+  legend?: { show?: boolean }
+  extra?: { radar?: { max?: number; gridCount?: number; labelShow?: boolean } }
+}
+
+export type ChartKind = 'radar'
+
+/** Nothing to draw yet: the chart stays empty until its data arrive. */
+export function chartEmpty(data: ChartData | null | undefined): boolean {
+  return !data || data.categories.length === 0 || data.series.length === 0
+}
+
+function finite(values: number[], length: number): number[] {
+  return Array.from({ length }, (_, i) => (Number.isFinite(values[i]) ? values[i] : 0))
+}
+
+export function radarOption(data: ChartData, opts: ChartOpts, animation: boolean): Record<string, unknown> {
+  const radar = opts.extra?.radar ?? {}
+  const max = radar.max ?? 1
+  const [top = 5, right = 5, bottom = 5, left = 5] = opts.padding ?? []
+  const color = opts.color?.length ? [...opts.color] : undefined
+  return {
+    animation,
+    color,
+    legend: { show: opts.legend?.show ?? false },
+    radar: {
+      indicator: data.categories.map((name) => ({ name, max })),
+      splitNumber: radar.gridCount ?? 2,
+      // the axis labels sit outside the rings; the margins keep them inside the box
+      center: ['50%', '50%'],
+      radius: '62%',
+      axisName: { show: radar.labelShow ?? true, color: '#666', fontSize: 12 },
+      splitArea: { show: false },
+    },
+    grid: { top, right, bottom, left },
+    series: [
+      {
+        type: 'radar',
+        symbol: opts.dataPointShape ? 'circle' : 'none',
+        label: { show: !!opts.dataLabel },
+        areaStyle: { opacity: 0.35 },
+        data: data.series.map((s) => ({ name: s.name, value: finite(s.data, data.categories.length) })),
+      },
+    ],
+  }
+}
+
+export function chartOption(kind: ChartKind, data: ChartData, opts: ChartOpts, animation: boolean): Record<string, unknown> {
+  switch (kind) {
+    case 'radar':
+      return radarOption(data, opts, animation)
+  }
+}
