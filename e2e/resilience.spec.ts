@@ -117,7 +117,7 @@ async function expectShown(qx: Quellix, c: PageCase, label: string): Promise<voi
   if (c.emptyByDesign) return
   if (c.header) await expect(frame.locator(c.header).first(), label).toBeVisible()
   else await expect(frame.locator('.title-bar'), label).toBeVisible()
-  if (c.tab) await expect(qx.page.getByRole('tablist'), label).toBeVisible()
+  if (c.tab) await expect(qx.page.locator('nav.tab-bar'), label).toBeVisible()
   await expect.poll(() => notBlank(qx, c.path), { message: `${label}: blank page` }).toBe(true)
 }
 
