@@ -226,6 +226,10 @@ const PLAIN: PageCase[] = [
   { path: 'pages/scheme/fourteenDetail?id=3001', calls: ['userInfoDetail', 'fourteenDetail'] },
   { path: 'pages/highLoss/highLoss', calls: ['jincaigaopei'] },
   { path: 'pages/highLoss/free', calls: ['freeFangan'] },
+  { path: 'pages/weals/wealsIndex?type=1', header: '.wi-head' },
+  { path: 'pages/weals/wealsHistory', calls: ['getSignHistory'] },
+  // a reply without a user record hands the user to the login page
+  { path: 'pages/kefuChat/kefuChat', next: { path: 'pages/login', header: '.head' } },
   { path: 'pages/test', emptyByDesign: true },
 ]
 

@@ -9,8 +9,8 @@ const coin = (size, label) => `
     color:#a45c00;font:bold ${size / 2.2}px ${font}">${label}</div>`
 const twoCoins = `
   <div style="position:relative;width:120px;height:120px">
-    <div style="position:absolute;left:4px;top:22px">${coin(80, '币')}</div>
-    <div style="position:absolute;left:36px;top:10px">${coin(80, '币')}</div>
+    <div style="position:absolute;left:2px;top:36px">${coin(72, '币')}</div>
+    <div style="position:absolute;left:46px;top:8px">${coin(72, '币')}</div>
   </div>`
 const check = `
   <svg width="120" height="120" viewBox="0 0 120 120" xmlns="http://www.w3.org/2000/svg">
