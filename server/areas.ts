@@ -3,6 +3,7 @@
 import * as account from './routes/account'
 import * as basketballDetail from './routes/basketballDetail'
 import * as calculator from './routes/calculator'
+import * as experts from './routes/experts'
 import * as footballDetail from './routes/footballDetail'
 import * as forecast from './routes/forecast'
 import * as fourteen from './routes/fourteen'
@@ -28,6 +29,7 @@ export const areas: Readonly<Record<string, Area>> = {
   account,
   basketballDetail,
   calculator,
+  experts,
   footballDetail,
   forecast,
   fourteen,

@@ -1,6 +1,7 @@
 // Seeded experts and their schemes: every card and detail variant (sports, results, sale states,
 // 不中退, first-order prices, odds tables or none). Kick-offs are placed relative to the clock.
 import { listedSchemes } from './schemeLists'
+import { expertHistorySchemes, moreExperts } from './experts'
 
 export interface Expert {
   id: number
@@ -63,6 +64,8 @@ export const experts: Expert[] = [
   { id: 202, nickname: '篮球阿杰', avatar: avatar(2), description: 'NBA、CBA数据派，看盘口更看伤停。', continue_red: 0, pass_lx_text: '', tag: { num: 59, symbol: '%', desc: '近10场命中' }, recent_streak: [2, 1, 2, 2, 1] },
   { id: 203, nickname: '赵指导', avatar: avatar(3), description: '前青训教练，擅长串关组合。', continue_red: 1, pass_lx_text: '串关高手', recent_streak: [1, 2, 1] },
   { id: 204, nickname: '球探小李', avatar: avatar(4), description: '欧洲五大联赛冷门挖掘。', continue_red: 3, pass_lx_text: '冷门', tag: { num: 60, symbol: '%', desc: '近期胜率' }, recent_streak: [1, 1, 1, 2] },
+  // the ranking's and profiles' own experts
+  ...moreExperts,
 ]
 
 const footballOdds = (pick: number, rangPick: number): OddsCell[][] => [
@@ -157,6 +160,8 @@ export const schemes: Scheme[] = [
   },
   // the pages of the scheme lists and zones
   ...listedSchemes,
+  // an expert's settled history
+  ...expertHistorySchemes,
 ]
 
 export function schemeById(id: number): Scheme | undefined {
