@@ -11,10 +11,19 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BankerBody: typeof import('./src/components/bankerBody.vue')['default']
+    BankerPickLine: typeof import('./src/components/bankerPickLine.vue')['default']
+    BankerPopup: typeof import('./src/components/bankerPopup.vue')['default']
+    BankerRow: typeof import('./src/components/bankerRow.vue')['default']
     BaskScoreCard: typeof import('./src/components/baskScoreCard.vue')['default']
     CaptchaPopup: typeof import('./src/components/captchaPopup.vue')['default']
+    DataChart: typeof import('./src/components/dataChart.vue')['default']
     DateSelect: typeof import('./src/components/dateSelect.vue')['default']
+    DateSlect1: typeof import('./src/components/dateSlect1.vue')['default']
     ExerciseTypeTab: typeof import('./src/components/exerciseTypeTab.vue')['default']
+    ForecastCells: typeof import('./src/components/forecastCells.vue')['default']
+    ForecastTeams: typeof import('./src/components/forecastTeams.vue')['default']
+    LanqiuZuqiuSwitch: typeof import('./src/components/lanqiuZuqiuSwitch.vue')['default']
     LineBox: typeof import('./src/components/lineBox.vue')['default']
     MatchAlerts: typeof import('./src/components/matchAlerts.vue')['default']
     MyKefu: typeof import('./src/components/myKefu.vue')['default']
@@ -24,6 +33,10 @@ declare module 'vue' {
     ScoreCard: typeof import('./src/components/scoreCard.vue')['default']
     ScoreCardFrame: typeof import('./src/components/scoreCardFrame.vue')['default']
     TypeIcon: typeof import('./src/components/typeIcon.vue')['default']
+    UnlockBar: typeof import('./src/components/unlockBar.vue')['default']
+    UpsetBody: typeof import('./src/components/upsetBody.vue')['default']
+    UpsetPopup: typeof import('./src/components/upsetPopup.vue')['default']
+    UpsetRow: typeof import('./src/components/upsetRow.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
@@ -34,6 +47,9 @@ declare module 'vue' {
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanRate: typeof import('vant/es')['Rate']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanSwitch: typeof import('vant/es')['Switch']
   }
 }

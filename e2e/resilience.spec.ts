@@ -230,6 +230,7 @@ const PLAIN: PageCase[] = [
   { path: 'pages/weals/wealsHistory', calls: ['getSignHistory'] },
   // a reply without a user record hands the user to the login page
   { path: 'pages/kefuChat/kefuChat', next: { path: 'pages/login', header: '.head' } },
+  { path: 'pages/IntelligentUnderdog', header: '.ai-header', calls: ['userInfoDetail', 'aixundanData', 'baolenYujin'] },
   { path: 'pages/test', emptyByDesign: true },
 ]
 
