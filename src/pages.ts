@@ -18,6 +18,8 @@ export interface RouteEntry {
   pullRefresh?: boolean
   noBounce?: boolean
   intoSafeArea?: boolean
+  /** a plain page that switch-tab (and open) goes back to while it is on the stack, as it was; else pushed */
+  switchBack?: boolean
 }
 
 export const appConfig = {
@@ -47,7 +49,7 @@ export const tabBar = {
 export const routes: RouteEntry[] = [
   { path: 'pages/guidePage', title: { bar: 'own' }, query: [], leavesApp: true },
   { path: 'pages/index', title: { bar: 'own' }, query: [], tab: true, native: true, leavesApp: true, noBounce: true },
-  { path: 'pages/ballClub', title: { bar: 'own' }, query: [], noBounce: true },
+  { path: 'pages/ballClub', title: { bar: 'own' }, query: [], noBounce: true, switchBack: true },
   { path: 'pages/dataView', title: { bar: 'own' }, query: [], tab: true, leavesApp: true, noBounce: true },
   { path: 'pages/meView', title: { bar: 'own' }, query: [], tab: true, leavesApp: true, noBounce: true },
   { path: 'pages/scoreView', title: { bar: 'own' }, query: [], tab: true, leavesApp: true, pullRefresh: true, noBounce: true },

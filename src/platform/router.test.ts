@@ -142,3 +142,60 @@ describe('page set-up before the first render', () => {
     expect(log).toEqual(['load:pages/login:{}', 'unload:pages/login'])
   })
 })
+
+describe('switch-tab to the tips home, a plain page that switches back', () => {
+  const paths = () => router.stack().map((p) => p.path)
+
+  it.each([
+    ['switchTab', (url: string) => router.switchTab(url)],
+    ['open', (url: string) => router.open(url)],
+  ])('%s goes back to it when it is on the stack: the pages above close, it shows again unreloaded', async (_, nav) => {
+    await go(router.switchTab('/pages/scoreView'))
+    await go(router.push('/pages/ballClub'))
+    const home = router.top()!
+    await go(router.push('/pages/searchPage'))
+    await go(router.push('/pages/setting'))
+    log.length = 0
+    await nav('/pages/ballClub')
+    expect(paths()).toEqual(['pages/scoreView', 'pages/ballClub'])
+    expect(router.top()).toBe(home)
+    expect(log).toEqual(['hide:pages/setting', 'unload:pages/setting', 'unload:pages/searchPage', 'show:pages/ballClub'])
+  })
+
+  it.each([
+    ['switchTab', (url: string) => router.switchTab(url)],
+    ['open', (url: string) => router.open(url)],
+  ])('%s pushes it when it is not on the stack, and back returns where the user was', async (_, nav) => {
+    await go(router.switchTab('/pages/meView'))
+    await go(router.push('/pages/activity/firstOrder'))
+    await go(nav('/pages/ballClub'))
+    expect(paths()).toEqual(['pages/meView', 'pages/activity/firstOrder', 'pages/ballClub'])
+    expect(router.state.tabs.map((p) => p.path)).toEqual(['pages/meView'])
+    await router.back()
+    expect(paths()).toEqual(['pages/meView', 'pages/activity/firstOrder'])
+  })
+
+  it('goes back to the topmost one when it is on the stack twice, and does nothing when it is on top', async () => {
+    await go(router.relaunch('/pages/ballClub'))
+    await go(router.push('/pages/setting'))
+    await go(router.push('/pages/ballClub'))
+    const upper = router.top()!
+    await go(router.push('/pages/searchPage'))
+    await router.switchTab('/pages/ballClub')
+    expect(paths()).toEqual(['pages/ballClub', 'pages/setting', 'pages/ballClub'])
+    expect(router.top()).toBe(upper)
+    log.length = 0
+    await router.switchTab('/pages/ballClub')
+    expect(paths()).toHaveLength(3)
+    expect(log).toEqual([])
+  })
+
+  it('a real tab still closes every pushed page, the tips home too; a plain page is still refused', async () => {
+    await go(router.switchTab('/pages/scoreView'))
+    await go(router.push('/pages/ballClub'))
+    await go(router.switchTab('/pages/index'))
+    expect(paths()).toEqual(['pages/index'])
+    expect(log).toContain('unload:pages/ballClub')
+    await expect(router.switchTab('/pages/setting')).rejects.toThrow()
+  })
+})

@@ -132,12 +132,13 @@ export async function push(url: string): Promise<void> {
 }
 
 /**
- * Opens a page from a tap: pushes it (switches for a tab page). A failed navigation is logged once and
+ * Opens a page from a tap: pushes it (switches for a tab page or a page that switches back). A failed navigation is logged once and
  * the user stays where he is.
  */
 export async function open(url: string): Promise<void> {
   try {
-    if (findRoute(url)?.tab) await switchTab(url)
+    const route = findRoute(url)
+    if (route?.tab || route?.switchBack) await switchTab(url)
     else await push(url)
   } catch (err) {
     console.warn('[router] could not open', url, String(err))
@@ -167,8 +168,24 @@ export async function relaunch(url: string): Promise<void> {
   await enter(page)
 }
 
+/**
+ * Back to the topmost page of this path, closing the pages above it, when one is on the stack (it keeps
+ * its state and is not loaded again); else a push.
+ */
+async function switchBack(url: string): Promise<void> {
+  const path = parseUrl(url).path
+  const at = state.stack.map((p) => p.path).lastIndexOf(path)
+  if (at < 0) return push(url)
+  const closing = state.stack.slice(at + 1)
+  if (!closing.length) return
+  state.stack = state.stack.slice(0, at + 1)
+  for (const p of closing.reverse()) unload(p)
+  await enter(state.stack[at])
+}
+
 export async function switchTab(url: string): Promise<void> {
   const route = resolveRoute(url)
+  if (route.switchBack) return switchBack(url)
   if (!route.tab) throw new NavigationError(`not a tab page: ${url}`)
   const path = parseUrl(url).path
   const closing = state.stack.filter((p) => !findRoute(p.path)?.tab)
