@@ -221,6 +221,22 @@ test.describe('service chat', () => {
     await expect.poll(async () => (await qx.control<{ open: number }>('GET', `socket?channel=kefu&uid=${user.id}`)).open).toBe(0)
   })
 
+  test('while the channel never opens, 连接客服中 stays and the way back is open', async ({ qx, page }) => {
+    await qx.loginAs()
+    // a chat server that takes the connection and never accepts it
+    await page.routeWebSocket('**/ws/kefu', () => undefined)
+    await qx.open('pages/meView')
+    await qx.pageFrame('pages/meView').getByText('在线客服').click()
+    const chat = await qx.waitForTop(CHAT)
+    await expect(qx.toast()).toHaveText('连接客服中')
+    await page.waitForTimeout(1000)
+    await expect(qx.toast()).toHaveText('连接客服中')
+    await expect(chat.getByText(WORK_HOURS)).toHaveCount(0)
+    await chat.getByLabel('返回').click()
+    await qx.waitForTop('pages/meView')
+    await expect(qx.toast()).toHaveCount(0)
+  })
+
   test('without a login the chat gives way to the login page', async ({ qx }) => {
     await qx.open('pages/meView')
     await qx.openByPush(CHAT)
