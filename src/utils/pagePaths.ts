@@ -3,8 +3,8 @@ import { pagePath } from '@/pages'
 import { settings } from '@/settings'
 import { text } from './read'
 
-/** The expert profile on its football tab (1), or on its 14-match tab (3). */
-export function expertProfilePath(expertId: unknown, tab: 1 | 3 = 1): string {
+/** The expert profile on the tab given: 1 football, 2 basketball, 3 14-match, 4 videos. */
+export function expertProfilePath(expertId: unknown, tab: 1 | 2 | 3 | 4 = 1): string {
   return pagePath('pages/specialist/specialistInfo', { type: tab, id: text(expertId) })
 }
 
@@ -27,4 +27,19 @@ export type AgreementPage = 'user.html' | 'privacy.html' | 'pay.html' | 'subscri
 /** The web page "pages/openUrls" showing one page of the agreements site. */
 export function agreementPath(name: AgreementPage): string {
   return pagePath('pages/openUrls', { url: `${settings.agreementsBase}${name}` })
+}
+
+/** What the AI prediction page needs of a match to preselect it on the tab of its sport. */
+export interface AiYuceMatch {
+  match_id: number
+  home_team_name: string
+  away_team_name: string
+  /** 1 football, any other value basketball */
+  type: number
+}
+
+/** The AI prediction page with one match chosen: `item` is the JSON text of those four fields, in that order. */
+export function aiYucePath(m: AiYuceMatch): string {
+  const item = { match_id: m.match_id, home_team_name: m.home_team_name, away_team_name: m.away_team_name, type: m.type }
+  return pagePath('pages/ai/aiYuce', { item: JSON.stringify(item) })
 }
