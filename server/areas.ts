@@ -3,10 +3,12 @@
 import * as account from './routes/account'
 import * as basketballDetail from './routes/basketballDetail'
 import * as calculator from './routes/calculator'
+import * as dataLibrary from './routes/dataLibrary'
 import * as experts from './routes/experts'
 import * as footballDetail from './routes/footballDetail'
 import * as forecast from './routes/forecast'
 import * as fourteen from './routes/fourteen'
+import * as hotMatches from './routes/hotMatches'
 import * as kefu from './routes/kefu'
 import * as livePlaying from './routes/livePlaying'
 import * as membership from './routes/membership'
@@ -29,10 +31,12 @@ export const areas: Readonly<Record<string, Area>> = {
   account,
   basketballDetail,
   calculator,
+  dataLibrary,
   experts,
   footballDetail,
   forecast,
   fourteen,
+  hotMatches,
   kefu,
   livePlaying,
   membership,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/settings'
-import { agreementPath, expertProfilePath, fourteenDetailPath, matchPagePath, schemeInfoPath } from './pagePaths'
+import { agreementPath, aiYucePath, expertProfilePath, fourteenDetailPath, matchPagePath, schemeInfoPath } from './pagePaths'
 
 describe('shared page paths', () => {
   it.each([
@@ -21,5 +21,17 @@ describe('agreement pages', () => {
     const url = agreementPath(name)
     expect(url).toBe(`/pages/openUrls?url=${encodeURIComponent(settings.agreementsBase + name)}`)
     expect(url.split('?')[1]).not.toMatch(/[/:]/)
+  })
+})
+
+describe('the AI prediction path', () => {
+  it('carries the four fields in order as encoded JSON; "&" and "#" in a name round-trip', () => {
+    const m = { match_id: 4012, home_team_name: '布莱顿&霍夫', away_team_name: '#1 热刺', type: 1 }
+    const url = aiYucePath({ ...m, extra: 'x' } as typeof m)
+    expect(url.startsWith('/pages/ai/aiYuce?item=')).toBe(true)
+    const raw = url.slice('/pages/ai/aiYuce?item='.length)
+    expect(raw).not.toMatch(/[&#]/)
+    expect(decodeURIComponent(raw)).toBe('{"match_id":4012,"home_team_name":"布莱顿&霍夫","away_team_name":"#1 热刺","type":1}')
+    expect(JSON.parse(decodeURIComponent(raw))).toEqual(m)
   })
 })
