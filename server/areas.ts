@@ -4,6 +4,7 @@ import * as account from './routes/account'
 import * as basketballDetail from './routes/basketballDetail'
 import * as calculator from './routes/calculator'
 import * as dataLibrary from './routes/dataLibrary'
+import * as dataLibrary from './routes/dataLibrary'
 import * as experts from './routes/experts'
 import * as footballDetail from './routes/footballDetail'
 import * as forecast from './routes/forecast'
@@ -31,6 +32,7 @@ export const areas: Readonly<Record<string, Area>> = {
   account,
   basketballDetail,
   calculator,
+  dataLibrary,
   dataLibrary,
   experts,
   footballDetail,
