@@ -1,9 +1,9 @@
 // Every area of the main API, listed once: each registers its calls with serve/serveUser. A new area is
 // one import and one entry here.
 import * as account from './routes/account'
+import * as aiCards from './routes/aiCards'
 import * as basketballDetail from './routes/basketballDetail'
 import * as calculator from './routes/calculator'
-import * as dataLibrary from './routes/dataLibrary'
 import * as dataLibrary from './routes/dataLibrary'
 import * as experts from './routes/experts'
 import * as footballDetail from './routes/footballDetail'
@@ -13,6 +13,7 @@ import * as hotMatches from './routes/hotMatches'
 import * as kefu from './routes/kefu'
 import * as livePlaying from './routes/livePlaying'
 import * as membership from './routes/membership'
+import * as prediction from './routes/prediction'
 import * as recommendList from './routes/recommendList'
 import * as schemeLists from './routes/schemeLists'
 import * as schemes from './routes/schemes'
@@ -30,9 +31,9 @@ export interface Area {
 
 export const areas: Readonly<Record<string, Area>> = {
   account,
+  aiCards,
   basketballDetail,
   calculator,
-  dataLibrary,
   dataLibrary,
   experts,
   footballDetail,
@@ -42,6 +43,7 @@ export const areas: Readonly<Record<string, Area>> = {
   kefu,
   livePlaying,
   membership,
+  prediction,
   recommendList,
   schemeLists,
   schemes,

@@ -1,0 +1,158 @@
+// The matches open to AI prediction and their pre-match records, seeded from the fixtures, and the answer
+// the stand-in's AI model gives for a pre-match record.
+import { addDays, dayText } from '../clock'
+import { fixtureById, fixturesOfDay, hash, rng, type Fixture, type Sport } from './matches'
+
+export const PAGE_SIZE = 10
+/** Days of fixtures the list covers: today and the next ones. */
+export const LIST_DAYS = 3
+
+export interface PredictionMatchRow {
+  match_id: number
+  home_team_name: string
+  away_team_name: string
+  home_team_logo: string
+  away_team_logo: string
+  sporttery_str: string
+  match_time: number
+}
+
+export const sportOfType = (type: 1 | 2): Sport => (type === 1 ? 'soccer' : 'basketball')
+
+function row(f: Fixture): PredictionMatchRow {
+  return {
+    match_id: f.match_id,
+    home_team_name: f.home.name,
+    away_team_name: f.away.name,
+    home_team_logo: f.home.logo,
+    away_team_logo: f.away.logo,
+    sporttery_str: f.sporttery,
+    match_time: Math.floor(f.kickoff / 1000),
+  }
+}
+
+/** Matches not yet started, today and the next days, by kick-off; searched by either team's name. */
+export function predictionMatches(type: 1 | 2, search: string, now: number): PredictionMatchRow[] {
+  const today = dayText(now)
+  const out: PredictionMatchRow[] = []
+  for (let i = 0; i < LIST_DAYS; i++) {
+    for (const f of fixturesOfDay(sportOfType(type), addDays(today, i))) {
+      if (f.postponed || f.kickoff <= now) continue
+      if (search && !f.home.name.includes(search) && !f.away.name.includes(search)) continue
+      out.push(row(f))
+    }
+  }
+  return out
+}
+
+export function predictionFixture(matchId: number, type: 1 | 2): Fixture | undefined {
+  const f = fixtureById(matchId)
+  return f && f.sport === sportOfType(type) ? f : undefined
+}
+
+const FOOTBALL_PLAYERS = ['张伟', '李强', '王磊', '刘洋', '陈杰', '杨帆', '赵鹏', '黄涛', '周宇', '吴昊']
+const BASKETBALL_PLAYERS = ['孙浩', '马超', '胡军', '郭峰', '何亮', '高翔', '林俊', '罗斌', '梁栋', '宋凯']
+const REASONS = ['膝伤', '肌肉拉伤', '停赛', '脚踝扭伤', '伤病恢复中', '个人原因']
+
+const odd = (r: () => number, lo: number, hi: number) => (lo + r() * (hi - lo)).toFixed(2)
+
+/** The pre-match record of a match, keys in Chinese as the model expects them. */
+export function presetRecord(f: Fixture): Record<string, unknown> {
+  const r = rng(f.seed ^ 0x5a5a)
+  const football = f.sport === 'soccer'
+  const meetings = Array.from({ length: 3 + Math.floor(r() * 3) }, (_, i) => {
+    const homeFirst = (i + Math.floor(r() * 2)) % 2 === 0
+    const goals = football ? () => Math.floor(r() * 4) : () => 85 + Math.floor(r() * 40)
+    return {
+      competition_name: f.competition.name,
+      team_A_name: homeFirst ? f.home.name : f.away.name,
+      fs_A: goals(),
+      fs_B: goals(),
+      team_B_name: homeFirst ? f.away.name : f.home.name,
+    }
+  })
+  const names = football ? FOOTBALL_PLAYERS : BASKETBALL_PLAYERS
+  const absent = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ name: names[(f.seed + i * 3) % names.length]!, reason: REASONS[(f.seed + i) % REASONS.length]! }))
+  // every other match has an away side without absences
+  const injuries = { [f.home.name]: absent(1 + (f.seed % 3)), [f.away.name]: absent(f.seed % 2 === 0 ? 0 : 2) }
+  const line = football ? ['-0.5', '-0.25', '0'][f.seed % 3]! : ['-3.5', '-5.5', '+2.5'][f.seed % 3]!
+  const total = football ? ['2.5', '2.75', '3'][f.seed % 3]! : ['215.5', '221.5', '228.5'][f.seed % 3]!
+  return {
+    历史交锋: meetings,
+    伤停: injuries,
+    指数: {
+      outcome: [
+        [
+          { label: '主', value: odd(r, 0.8, 1.05) },
+          { label: '让', value: line },
+          { label: '客', value: odd(r, 0.8, 1.05) },
+        ],
+        [
+          { label: '主', value: odd(r, 0.8, 1.05) },
+          { label: '让', value: line },
+          { label: '客', value: odd(r, 0.8, 1.05) },
+        ],
+      ],
+      size_division: [
+        [
+          { label: '大', value: odd(r, 0.8, 1.05) },
+          { label: '盘', value: total },
+          { label: '小', value: odd(r, 0.8, 1.05) },
+        ],
+      ],
+    },
+  }
+}
+
+function teamsOf(record: Record<string, unknown>): [string, string] {
+  const pair = typeof record['比赛队伍'] === 'string' ? record['比赛队伍'] : ''
+  const at = pair.indexOf('vs')
+  return at < 0 ? [pair, ''] : [pair.slice(0, at), pair.slice(at + 2)]
+}
+
+/** The football answer for a pre-match record: the same record always gets the same answer. */
+export function footballAnswer(record: Record<string, unknown>): Record<string, unknown> {
+  const [home, away] = teamsOf(record)
+  const r = rng(hash(`foot ${JSON.stringify(record)}`))
+  const win = 20 + Math.floor(r() * 50)
+  const draw = 10 + Math.floor(r() * (90 - win - 10))
+  const lose = 100 - win - draw
+  const score = () => `${Math.floor(r() * 4)}-${Math.floor(r() * 3)}`
+  return {
+    match: `${home} vs ${away}`,
+    prediction: {
+      upset_index: `${1 + Math.floor(r() * 9)}/10`,
+      possible_scores: [score(), score(), score()],
+      win_probability: {
+        home_win: { name: '主胜', value: win },
+        draw: { name: '平局', value: draw },
+        away_win: { name: '客胜', value: lose },
+      },
+      analysis: `${home}主场作战，近期状态${win > lose ? '占优' : '起伏'}；${away}客场防守稳固，本场进球数预计不多。`,
+    },
+  }
+}
+
+/** The basketball answer for a pre-match record. */
+export function basketballAnswer(record: Record<string, unknown>): Record<string, unknown> {
+  const [home, away] = teamsOf(record)
+  const r = rng(hash(`bask ${JSON.stringify(record)}`))
+  const homeRate = Number((30 + r() * 40).toFixed(1))
+  const over = Math.floor(30 + r() * 40)
+  return {
+    match: `${home} vs ${away}`,
+    prediction: {
+      win_lose_analysis: {
+        主队: { value: homeRate, name: home },
+        客队: { value: Number((100 - homeRate).toFixed(1)), name: away },
+        insight: `${home}主场进攻效率更高，但${away}外线手感火热，胜负悬念较大。`,
+      },
+      over_under_analysis: {
+        over_rate: over,
+        under_rate: 100 - over,
+        insight: `两队近期比赛节奏${over > 50 ? '较快，总分偏高' : '偏慢，防守强度大'}。`,
+      },
+    },
+  }
+}
