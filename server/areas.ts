@@ -4,6 +4,7 @@ import * as account from './routes/account'
 import * as aiCards from './routes/aiCards'
 import * as basketballDetail from './routes/basketballDetail'
 import * as calculator from './routes/calculator'
+import * as clubs from './routes/clubs'
 import * as dataLibrary from './routes/dataLibrary'
 import * as experts from './routes/experts'
 import * as footballDetail from './routes/footballDetail'
@@ -34,6 +35,7 @@ export const areas: Readonly<Record<string, Area>> = {
   aiCards,
   basketballDetail,
   calculator,
+  clubs,
   dataLibrary,
   experts,
   footballDetail,
