@@ -203,6 +203,7 @@ const PLAIN: PageCase[] = [
   { path: 'pages/guidePage', header: '.logo', loggedOut: true, next: SCORES },
   { path: 'pages/login', header: '.head', loggedOut: true },
   { path: 'pages/meView', header: '.header', tab: true },
+  { path: 'pages/dataView', header: '.head', tab: true, calls: ['dongqiuData'] },
   SCORES,
   { path: 'pages/setting', header: '.bar' },
   { path: 'pages/topUPpage', header: '.tu-bar' },

@@ -242,11 +242,23 @@ export function nationById(id: number): Nation | undefined {
   return nations.find((n) => n.team_id === id)
 }
 
+// a continent's strongest side and the gap down its list (listed strongest first), by ranking kind
+const STRENGTH: Record<string, Record<string, [number, number]>> = {
+  nation: { UEFA: [1860, 24], CONMEBOL: [1880, 45], AFC: [1660, 30], CAF: [1700, 30], CONCACAF: [1680, 50], OFC: [1180, 60] },
+  women: { UEFA: [2020, 40], CONMEBOL: [1950, 90], AFC: [1960, 60], CAF: [1600, 50], CONCACAF: [2090, 120], OFC: [1700, 150] },
+}
+
 /** Each kind's world order, by seeded points. */
 function worldOrder(kind: string): { nation: Nation; points: number; change: number }[] {
   const r = rng(hash(`country-${kind}`))
+  const place = new Map<string, number>()
   return nations
-    .map((nation) => ({ nation, points: 900 + Math.round(r() * 100_000) / 100, change: Math.floor(r() * 7) - 3 }))
+    .map((nation) => {
+      const i = place.get(nation.continent) ?? 0
+      place.set(nation.continent, i + 1)
+      const [top, gap] = STRENGTH[kind]?.[nation.continent] ?? [1500, 30]
+      return { nation, points: Math.round((top - i * gap - r() * 20) * 100) / 100, change: Math.floor(r() * 7) - 3 }
+    })
     .sort((a, b) => b.points - a.points)
 }
 
