@@ -18,10 +18,10 @@ export interface ChartOpts {
   dataPointShape?: boolean
   enableScroll?: boolean
   legend?: { show?: boolean }
-  extra?: { radar?: { max?: number; gridCount?: number; labelShow?: boolean } }
+  extra?: { radar?: { max?: number; gridCount?: number; labelShow?: boolean }; pie?: { radius?: string } }
 }
 
-export type ChartKind = 'radar'
+export type ChartKind = 'radar' | 'pie'
 
 /** Nothing to draw yet: the chart stays empty until its data arrive. */
 export function chartEmpty(data: ChartData | null | undefined): boolean {
@@ -63,9 +63,33 @@ export function radarOption(data: ChartData, opts: ChartOpts, animation: boolean
   }
 }
 
+/** One slice per category, sized by the first series. */
+export function pieOption(data: ChartData, opts: ChartOpts, animation: boolean): Record<string, unknown> {
+  const values = finite(data.series[0]?.data ?? [], data.categories.length)
+  const color = opts.color?.length ? [...opts.color] : undefined
+  const legend = opts.legend?.show ?? false
+  return {
+    animation,
+    color,
+    legend: { show: legend, bottom: 0, icon: 'circle', itemWidth: 10, itemHeight: 10 },
+    series: [
+      {
+        type: 'pie',
+        radius: opts.extra?.pie?.radius ?? '70%',
+        center: ['50%', legend ? '45%' : '50%'],
+        label: { show: !!opts.dataLabel },
+        labelLine: { show: !!opts.dataLabel },
+        data: data.categories.map((name, i) => ({ name, value: values[i] })),
+      },
+    ],
+  }
+}
+
 export function chartOption(kind: ChartKind, data: ChartData, opts: ChartOpts, animation: boolean): Record<string, unknown> {
   switch (kind) {
     case 'radar':
       return radarOption(data, opts, animation)
+    case 'pie':
+      return pieOption(data, opts, animation)
   }
 }
