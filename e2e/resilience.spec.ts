@@ -232,6 +232,9 @@ const PLAIN: PageCase[] = [
   // a reply without a user record hands the user to the login page
   { path: 'pages/kefuChat/kefuChat', next: { path: 'pages/login', header: '.head' } },
   { path: 'pages/IntelligentUnderdog', header: '.ai-header', calls: ['userInfoDetail', 'aixundanData', 'baolenYujin'] },
+  { path: 'pages/specialist/specialistList', calls: ['getExpertList'] },
+  { path: 'pages/searchPage', calls: ['getRecommendation'] },
+  { path: 'pages/specialist/specialistInfo?type=1&id=207', header: '.si-bar', calls: ['getExpertDetail', 'listOfProposals'] },
   { path: 'pages/test', emptyByDesign: true },
 ]
 
