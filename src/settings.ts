@@ -25,9 +25,9 @@ export const settings = {
   get kefuSocketUrl(): string {
     return env.VITE_KEFU_SOCKET ?? `${wsOrigin()}/ws/kefu`
   },
-  /** second host of the forecast service */
+  /** second host of the forecast service (the stand-in plays it under its own prefix) */
   get forecastHost(): string {
-    return env.VITE_FORECAST_HOST ?? origin()
+    return env.VITE_FORECAST_HOST ?? `${origin()}/forecast-host`
   },
   get aiModelBase(): string {
     return env.VITE_AI_MODEL_BASE ?? origin()

@@ -1,7 +1,7 @@
 // The AI forecast lists (banker picks and upset alerts) as the main API sends them. A row of an unplayed
 // match arrives without its forecast fields unless the user's subscription covers its tab: the reader
 // marks such a row, and the screen draws it locked whatever its own flags say.
-import { asList, isRecord, num, text, type Rec } from '@/utils/read'
+import { asList, isRecord, num, recordList, text, type Rec } from '@/utils/read'
 
 export interface ForecastMatchFields {
   id: string
@@ -175,4 +175,27 @@ export function readUpsetSummary(raw: unknown): ForecastSummaryRecord<UpsetRecor
 
 export function emptySummary<Row>(): ForecastSummaryRecord<Row> {
   return { history: '', recently: '', win_rate: '', dateByDate: [] }
+}
+
+/** One subscription card of the forecast host (`cardInfo`): months and price as the host sends them. */
+export interface ForecastCardRecord {
+  /** sent back as `card_id`, as received */
+  id: number | string
+  /** months, as sent (a number); shown before "个月" */
+  effective_time: string
+  money: string
+}
+
+/** The cards of a host reply; a reply whose `data` is not a list holds none, a card without an id is skipped. */
+export function readForecastCards(reply: unknown): ForecastCardRecord[] {
+  const data = isRecord(reply) ? reply.data : undefined
+  return recordList(data)
+    .map((c) => ({ id: typeof c.id === 'number' ? c.id : text(c.id), effective_time: text(c.effective_time), money: text(c.money) }))
+    .filter((c) => c.id !== '')
+}
+
+/** The `recently` text of a host summary reply; empty when the reply has no summary. */
+export function readSummaryRecently(reply: unknown): string {
+  const data = isRecord(reply) ? reply.data : undefined
+  return isRecord(data) ? text(data.recently) : ''
 }
