@@ -18,10 +18,13 @@ export interface ChartOpts {
   dataPointShape?: boolean
   enableScroll?: boolean
   legend?: { show?: boolean }
-  extra?: { radar?: { max?: number; gridCount?: number; labelShow?: boolean }; pie?: { radius?: string } }
+  extra?: { radar?: { max?: number; gridCount?: number; labelShow?: boolean }; pie?: { radius?: string }; ring?: { inner?: string; outer?: string } }
+  /** the texts in a ring's centre */
+  title?: { name?: string; color?: string }
+  subtitle?: { name?: string; color?: string }
 }
 
-export type ChartKind = 'radar' | 'pie'
+export type ChartKind = 'radar' | 'pie' | 'ring'
 
 /** Nothing to draw yet: the chart stays empty until its data arrive. */
 export function chartEmpty(data: ChartData | null | undefined): boolean {
@@ -85,11 +88,48 @@ export function pieOption(data: ChartData, opts: ChartOpts, animation: boolean):
   }
 }
 
+/** One slice per category around a hole that holds the title over the subtitle. */
+export function ringOption(data: ChartData, opts: ChartOpts, animation: boolean): Record<string, unknown> {
+  const values = finite(data.series[0]?.data ?? [], data.categories.length)
+  const color = opts.color?.length ? [...opts.color] : undefined
+  const ring = opts.extra?.ring ?? {}
+  return {
+    animation,
+    color,
+    legend: { show: opts.legend?.show ?? false },
+    title: {
+      show: !!(opts.title?.name || opts.subtitle?.name),
+      text: opts.title?.name ?? '',
+      subtext: opts.subtitle?.name ?? '',
+      left: 'center',
+      top: 'center',
+      itemGap: 2,
+      textStyle: { fontSize: 18, fontWeight: 'bold', color: opts.title?.color ?? '#333' },
+      subtextStyle: { fontSize: 11, color: opts.subtitle?.color ?? '#999' },
+    },
+    series: [
+      {
+        type: 'pie',
+        radius: [ring.inner ?? '58%', ring.outer ?? '80%'],
+        center: ['50%', '50%'],
+        avoidLabelOverlap: false,
+        label: { show: !!opts.dataLabel },
+        labelLine: { show: !!opts.dataLabel },
+        // an all-zero record still draws its grey ring
+        stillShowZeroSum: true,
+        data: data.categories.map((name, i) => ({ name, value: values[i] })),
+      },
+    ],
+  }
+}
+
 export function chartOption(kind: ChartKind, data: ChartData, opts: ChartOpts, animation: boolean): Record<string, unknown> {
   switch (kind) {
     case 'radar':
       return radarOption(data, opts, animation)
     case 'pie':
       return pieOption(data, opts, animation)
+    case 'ring':
+      return ringOption(data, opts, animation)
   }
 }
