@@ -37,6 +37,10 @@ export const moreExperts: Expert[] = [
   { id: 205, nickname: '陈教头', avatar: avatar(5), description: '', continue_red: 0, pass_lx_text: '', recent_streak: [] },
   { id: 206, nickname: '周篮板', avatar: avatar(6), description: '只看CBA，主客场数据说话。', continue_red: 2, pass_lx_text: '篮球', recent_streak: [1, 1, 2] },
   { id: 207, nickname: '刘数据', avatar: avatar(7), description: '用模型算概率，历史战绩全部公开。', continue_red: 4, pass_lx_text: '数据流', recent_streak: [1, 1, 1, 1, 2, 1] },
+  // three more football experts, so that the tips home's strip of eight is full
+  { id: 208, nickname: '孙半场', avatar: avatar(8), description: '专看半场走势，滚球思路。', continue_red: 2, pass_lx_text: '半场', recent_streak: [1, 1, 2] },
+  { id: 209, nickname: '马指南', avatar: avatar(9), description: '亚洲赛事与国家队比赛。', continue_red: 1, pass_lx_text: '', recent_streak: [1, 2] },
+  { id: 210, nickname: '何观潮', avatar: avatar(10), description: '盯赔率变化，找资金方向。', continue_red: 0, pass_lx_text: '', recent_streak: [2, 1] },
 ]
 
 export const expertProfiles: ExpertProfile[] = [
@@ -66,6 +70,9 @@ export const expertProfiles: ExpertProfile[] = [
     id: 207, baseFans: 7002, competitions: '英超、德甲、日职',
     football: { con_red: 4, his_con_red: 8, rate_15: 73, rate_50: 74, records: LIU_RECORDS },
   },
+  { id: 208, baseFans: 860, competitions: '英超、意甲', football: { con_red: 2, his_con_red: 4, rate_15: 55, rate_50: 57, records: [1, 1, 2, 1] } },
+  { id: 209, baseFans: 640, competitions: '日职、韩职、世预赛', football: { con_red: 1, his_con_red: 3, rate_15: 50, rate_50: 51, records: [1, 2, 1] } },
+  { id: 210, baseFans: 320, competitions: '西甲、葡超', football: { con_red: 0, his_con_red: 2, rate_15: 47, rate_50: 49, records: [2, 1] } },
 ]
 
 export function profileOf(id: number): ExpertProfile | undefined {

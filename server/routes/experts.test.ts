@@ -54,7 +54,7 @@ describe('getExpertList', () => {
     ['刘', [207]],
     ['篮', [202, 206]],
     ['.*', []],
-    ['', [201, 202, 203, 204, 205, 206, 207]],
+    ['', [201, 202, 203, 204, 205, 206, 207, 208, 209, 210]],
   ])('finds experts by the name text %j, matched literally', async (nickname, ids) => {
     expect((await list({ limit: 100, type: 1, tab: 4, nickname })).map((r) => r.id).sort()).toEqual(ids)
   })
