@@ -12,6 +12,7 @@ import * as forecast from './routes/forecast'
 import * as fourteen from './routes/fourteen'
 import * as hotMatches from './routes/hotMatches'
 import * as kefu from './routes/kefu'
+import * as leagues from './routes/leagues'
 import * as livePlaying from './routes/livePlaying'
 import * as membership from './routes/membership'
 import * as prediction from './routes/prediction'
@@ -43,6 +44,7 @@ export const areas: Readonly<Record<string, Area>> = {
   fourteen,
   hotMatches,
   kefu,
+  leagues,
   livePlaying,
   membership,
   prediction,

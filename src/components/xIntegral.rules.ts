@@ -15,3 +15,53 @@ export function integralCaptions(items: readonly string[], leagueKey: string): s
   out.splice(3, 0, '胜/平/负')
   return out
 }
+
+/** A football standings row: the figures a caption can name. */
+export interface IntegralRow {
+  rank: string
+  teamId: string
+  team_logo: string
+  team_name: string
+  session: string
+  win: string
+  draw: string
+  lose: string
+  goals: string
+  goal_diff: string
+  score: string
+  win_rate: string
+  recent: string
+}
+
+const join = (...parts: string[]) => parts.join('/')
+
+/** The figure a caption names in a row; a caption the widget does not know shows nothing. */
+export function cellOf(row: IntegralRow, caption: string): string {
+  switch (caption) {
+    case '场次':
+    case '场数':
+      return row.session
+    case '胜':
+      return row.win
+    case '平':
+      return row.draw
+    case '负':
+      return row.lose
+    case '胜/平/负':
+      return join(row.win, row.draw, row.lose)
+    case '胜/负':
+      return join(row.win, row.lose)
+    case '进/失':
+      return row.goals
+    case '净胜':
+      return row.goal_diff
+    case '积分':
+      return row.score
+    case '胜率':
+      return row.win_rate
+    case '近10场':
+      return row.recent
+    default:
+      return ''
+  }
+}
