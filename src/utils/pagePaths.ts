@@ -21,6 +21,16 @@ export function fourteenDetailPath(schemeId: unknown): string {
   return pagePath('pages/scheme/fourteenDetail', { id: text(schemeId) })
 }
 
+/** The AI prediction result page of a sport for a match; with `hid` it shows that stored prediction. */
+export function aiResultPath(football: boolean, match: { aName: string; bName: string; mid: unknown; hid?: unknown }): string {
+  return pagePath(football ? 'pages/ai/aiYuceSuccess' : 'pages/ai/aiYuceSuccessBask', {
+    aName: match.aName,
+    bName: match.bName,
+    mid: text(match.mid),
+    hid: match.hid === undefined ? undefined : text(match.hid),
+  })
+}
+
 /** The pages of the agreements site that the app shows. */
 export type AgreementPage = 'user.html' | 'privacy.html' | 'pay.html' | 'subscriptionService.html'
 
