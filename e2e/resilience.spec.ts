@@ -232,6 +232,9 @@ const PLAIN: PageCase[] = [
   // a reply without a user record hands the user to the login page
   { path: 'pages/kefuChat/kefuChat', next: { path: 'pages/login', header: '.head' } },
   { path: 'pages/IntelligentUnderdog', header: '.ai-header', calls: ['userInfoDetail', 'aixundanData', 'baolenYujin'] },
+  { path: `pages/aiVIPcard?title=${encodeURIComponent('AI寻胆')}&type=1`, calls: ['userInfoDetail'] },
+  // a refused card list leaves the page without cards and without an empty text
+  { path: 'pages/ai/aiCardList', emptyByDesign: true, calls: ['getAibriskoCardList'] },
   { path: 'pages/specialist/specialistList', calls: ['getExpertList'] },
   { path: 'pages/searchPage', calls: ['getRecommendation'] },
   { path: 'pages/specialist/specialistInfo?type=1&id=207', header: '.si-bar', calls: ['getExpertDetail', 'listOfProposals'] },
