@@ -2,6 +2,7 @@
 // one import and one entry here.
 import * as account from './routes/account'
 import * as aiCards from './routes/aiCards'
+import * as aiReports from './routes/aiReports'
 import * as basketballDetail from './routes/basketballDetail'
 import * as calculator from './routes/calculator'
 import * as clubs from './routes/clubs'
@@ -34,6 +35,7 @@ export interface Area {
 export const areas: Readonly<Record<string, Area>> = {
   account,
   aiCards,
+  aiReports,
   basketballDetail,
   calculator,
   clubs,
