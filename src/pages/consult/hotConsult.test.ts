@@ -26,6 +26,7 @@ describe('hot matches page', () => {
     expect(cards.map((c) => c.find('.hc-comp').text())).toEqual(['英超', 'NBA'])
     expect(cards[0].find('.hc-time').text()).toBe('19:35')
     expect(cards[0].find('.hc-issue').text()).toBe('周六001')
+    expect(w.find('.list-state').exists()).toBe(false)
   })
 
   it('shows the count in red where experts cover the match, else the Brisko link', async () => {
@@ -65,5 +66,6 @@ describe('hot matches page', () => {
     const w = await openPage()
     expect(w.find('.hot-consult').exists()).toBe(true)
     expect(w.findAll('.hc-card')).toHaveLength(0)
+    expect(w.find('.list-state.empty').text()).toContain('暂无热门赛事')
   })
 })
