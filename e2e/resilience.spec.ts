@@ -238,6 +238,8 @@ const PLAIN: PageCase[] = [
   { path: 'pages/specialist/specialistList', calls: ['getExpertList'] },
   { path: 'pages/searchPage', calls: ['getRecommendation'] },
   { path: 'pages/specialist/specialistInfo?type=1&id=207', header: '.si-bar', calls: ['getExpertDetail', 'listOfProposals'] },
+  { path: 'pages/ballClub', header: '.bc-header', calls: ['getExpertList', 'getRecommendation'] },
+  { path: 'pages/consult/hotConsult', calls: ['hotMatchData'] },
   { path: 'pages/test', emptyByDesign: true },
 ]
 
