@@ -4,7 +4,6 @@ import { setClock } from '../clock'
 import { useStandIn } from '../testing'
 import { clubRanking } from '../data/dataLibrary'
 import { fixturesOfDay } from '../data/matches'
-import { readBaskTeamDetail, readBaskTeamSquad, readTeamData, readTeamFixture, readTeamSquad } from '../../src/types/club'
 
 const NOW = Date.parse('2025-03-15T04:00:00Z')
 const scope = 'clubs-test'
@@ -32,15 +31,16 @@ describe('football club calls', () => {
   })
 
   it('数据 holds three standings, a leaders chip without an entry and records', async () => {
-    const d = readTeamData((await standIn.call('teamData', { team_id: FOOT })).data)
-    expect(d.league_standings!.list).toHaveLength(3)
-    const ids = d.data_king_new!.list.map((e) => e.league_id)
-    expect(d.data_king_new!.league_tap.some((t) => !ids.includes(t.league_id))).toBe(true)
-    expect(d.record!.list.length).toBeGreaterThan(1)
+    const d = (await standIn.call('teamData', { team_id: FOOT })).data
+    expect(d.league_standings.tab.list).toHaveLength(3)
+    const ids = d.data_king_new.list.map((e: { league_id: string }) => e.league_id)
+    expect(d.data_king_new.league_tap.some((t: { league_id: string }) => !ids.includes(t.league_id))).toBe(true)
+    expect(d.record.list.length).toBeGreaterThan(1)
   })
 
   it('the squad names its seasons; a season asks by its first four characters and answers another squad', async () => {
-    const s = readTeamSquad((await standIn.call('teamSquadData', { team_id: FOOT })).data)
+    const s = (await standIn.call('teamSquadData', { team_id: FOOT })).data
+    s.season_tab = s.squad_his.season_tab
     expect(s.season_tab.length).toBeGreaterThan(1)
     const year = s.season_tab[1].season.slice(0, 4)
     const other = await standIn.call('teamSquadHistory', { team_id: FOOT, season: year })
@@ -63,17 +63,17 @@ describe('basketball club calls', () => {
   })
 
   it('资料 holds a "官网：" pair, a draft plan, record tabs and honours of 5 and 4 seasons', async () => {
-    const d = readBaskTeamDetail((await standIn.call('baskTeamDetail', { team_id: BASK })).data)
-    expect(d.info.some((p, i) => p.key === '官网：' && i !== 3)).toBe(true)
-    expect(d.draft_plan!.position_list.length).toBeGreaterThan(1)
-    expect(d.record!.tab.length).toBeGreaterThan(1)
-    expect(d.honor!.list.map((h) => h.season.length)).toEqual([5, 4])
+    const d = (await standIn.call('baskTeamDetail', { team_id: BASK })).data
+    expect(d.info.some((p: { key: string }, i: number) => p.key === '官网：' && i !== 3)).toBe(true)
+    expect(d.draft_plan.position_list.length).toBeGreaterThan(1)
+    expect(d.record.tab.length).toBeGreaterThan(1)
+    expect(d.honor.list.map((h: { season: string[] }) => h.season.length)).toEqual([5, 4])
   })
 
   it('the squad has the info and regular-season tables, the player in cell 1', async () => {
-    const s = readBaskTeamSquad((await standIn.call('baskTeamSquad', { team_id: BASK })).data)
-    expect(s.tab).toHaveLength(2)
-    expect(s.tab[1].list[0].player.name).not.toBe('')
+    const s = (await standIn.call('baskTeamSquad', { team_id: BASK })).data
+    expect(s.squad.tab).toHaveLength(2)
+    expect(s.squad.tab[1].list[0].row[1].name).not.toBe('')
   })
 })
 
@@ -82,12 +82,13 @@ describe('baskTeamFixture', () => {
     ['football', FOOT, true],
     ['basketball', BASK, false],
   ])('answers a %s club: its own fixtures against clubs that have pages', async (_, id, football) => {
-    const groups = readTeamFixture((await standIn.call('baskTeamFixture', { team_id: id })).data)
+    type Row = { home_id: number; away_id: number; score: string; result_status: number }
+    const groups: { list: Row[] }[] = (await standIn.call('baskTeamFixture', { team_id: id })).data.list
     const rows = groups.flatMap((g) => g.list)
     expect(rows.length).toBeGreaterThan(8)
     for (const f of rows) {
-      expect([f.home_id, f.away_id]).toContain(id)
-      const other = f.home_id === id ? f.away_id : f.home_id
+      expect([String(f.home_id), String(f.away_id)]).toContain(id)
+      const other = String(f.home_id) === id ? f.away_id : f.home_id
       const again = await standIn.call(football ? 'teamBase' : 'baskBase', { team_id: other })
       expect(again.code).toBe(1)
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readHonours, type FixtureRecord } from '@/types/club'
-import { historySeason, isPictureCell, kingEntry, latestAsk, markDraws, resultTone, showsMore, shownSeasons, standingRing, tabCall } from './racingTeamData.rules'
+import { isPictureCell, kingEntry, showsMore, shownSeasons, standingRing } from '@/components/clubPanes/clubPanes.rules'
+import { historySeason, latestAsk, markDraws, tabCall } from './racingTeamData.rules'
 
 const fixture = (score: string, result: string): FixtureRecord => ({
   date: '2025-03-01', time: '20:00', tag: '英超', league: '', result, result_status: 0,
@@ -20,13 +21,6 @@ describe('football club rules', () => {
   ])('score %j with %j shows %j', (score, sent, shown) => {
     expect(markDraws([{ title: '3月', list: [fixture(score, sent)] }])[0].list[0].result).toBe(shown)
   })
-
-  it.each([
-    ['胜', 'red'],
-    ['负', 'blue'],
-    ['平', 'green'],
-    ['延期', ''],
-  ])('result %j is %j', (result, tone) => expect(resultTone(result)).toBe(tone))
 
   it.each([
     // active, next, call

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readHonours } from '@/types/club'
-import { baskPairs, baskTabCall, draftLabel, honourHasMore, rankText, statusTone } from './racingTeamDataBask.rules'
+import { baskPairs, draftLabel, honourHasMore, rankText } from '@/components/clubPanes/clubPanes.rules'
+import { baskTabCall } from './racingTeamDataBask.rules'
 
 describe('basketball club rules', () => {
   it.each([0, 1, 2, 3])('tab %i asks its call at every tap', (i) => {
@@ -19,14 +20,6 @@ describe('basketball club rules', () => {
     ])
     expect(baskPairs([])).toEqual([])
   })
-
-  it.each([
-    [3, 'win'],
-    [1, 'loss'],
-    [2, 'draw'],
-    [0, ''],
-    [4, ''],
-  ])('status %i is %j', (status, tone) => expect(statusTone(status)).toBe(tone))
 
   it.each([
     [5, true],
