@@ -204,6 +204,8 @@ const PLAIN: PageCase[] = [
   { path: 'pages/login', header: '.head', loggedOut: true },
   { path: 'pages/meView', header: '.header', tab: true },
   { path: 'pages/dataView', header: '.head', tab: true, calls: ['dongqiuData'] },
+  { path: `pages/racingTeam/racingTeamInfo?url=${encodeURIComponent('fb/league/36')}&name=${encodeURIComponent('英超')}&type=0`, header: '.league-header', calls: ['dongqiuDataDetail'] },
+  { path: `pages/racingTeam/racingTeamInfoBask?url=${encodeURIComponent('bk/league/1')}&name=NBA&type=0`, header: '.league-header', calls: ['dongqiuDataDetailBask'] },
   SCORES,
   { path: 'pages/setting', header: '.bar' },
   { path: 'pages/topUPpage', header: '.tu-bar' },

@@ -337,7 +337,11 @@ function baskStandings(league: League, teams: Side[], seed: string) {
   })
   const rows = all.map(row)
   const half = Math.ceil(rows.length / 2)
-  const group = (title: string, list: ReturnType<typeof row>[]) => ({ title, list: list.map((x, i) => ({ ...x, rank: i + 1 })) })
+  // ranks and games behind count within the group
+  const group = (title: string, list: ReturnType<typeof row>[]) => ({
+    title,
+    list: list.map((x, i) => ({ ...x, rank: i + 1, win_cha: i === 0 ? '-' : String(Number(list[0].胜场) - Number(x.胜场)) })),
+  })
   switch (key) {
     case 'nba':
       return { name: key, type_cn: '', items: ['排名', '球队', '胜/负', '胜率', '胜差', '近10场'], data: [group('东部', rows.filter((_, i) => i % 2 === 0)), group('西部', rows.filter((_, i) => i % 2 === 1))] }
