@@ -237,6 +237,10 @@ const PLAIN: PageCase[] = [
   { path: `pages/aiVIPcard?title=${encodeURIComponent('AI寻胆')}&type=1`, calls: ['userInfoDetail'] },
   // a refused card list leaves the page without cards and without an empty text
   { path: 'pages/ai/aiCardList', emptyByDesign: true, calls: ['getAibriskoCardList'] },
+  { path: 'pages/ai/aiYuce', header: '.ay-header', calls: ['userInfoDetail'] },
+  { path: `pages/ai/aiYuceSuccess?aName=${encodeURIComponent('曼城')}&bName=${encodeURIComponent('阿森纳')}&mid=1`, calls: ['getAiqianzhi', 'userInfoDetail'] },
+  { path: `pages/ai/aiYuceSuccessBask?aName=${encodeURIComponent('湖人')}&bName=${encodeURIComponent('勇士')}&mid=1&hid=5`, calls: ['getAiqianzhi', 'getAiyucheInfo'] },
+  { path: 'pages/ai/aiHistory', calls: ['getAiYuceList'] },
   { path: 'pages/specialist/specialistList', calls: ['getExpertList'] },
   { path: 'pages/searchPage', calls: ['getRecommendation'] },
   { path: 'pages/specialist/specialistInfo?type=1&id=207', header: '.si-bar', calls: ['getExpertDetail', 'listOfProposals'] },
