@@ -92,6 +92,12 @@ test.describe('tips home', () => {
     await toBottom(qx, HOME)
     expect((await second).postDataJSON()).toEqual({ type: 1, lx: 1, page: 2, limit: 20 })
     await expect.poll(() => cards.count()).toBeGreaterThan(20)
+    // scrolled far down, the header stays at the top and the sub-tab row right under it
+    const header = (await home.locator('.bc-header').boundingBox())!
+    const subTabs = (await home.locator('.bc-sub-tabs').boundingBox())!
+    expect(header.y).toBeCloseTo(0, 0)
+    expect(subTabs.y).toBeCloseTo(header.y + header.height, 0)
+    await expect(home.locator('.bc-sub-tabs .tab-strip-item', { hasText: '连红' })).toBeInViewport()
   })
 
   test('the third tile opens the featured zone; the others push their paths, and back returns', async ({ qx, page }) => {
