@@ -3,6 +3,7 @@
 import * as account from './routes/account'
 import * as aiCards from './routes/aiCards'
 import * as aiReports from './routes/aiReports'
+import * as articles from './routes/articles'
 import * as basketballDetail from './routes/basketballDetail'
 import * as calculator from './routes/calculator'
 import * as clubs from './routes/clubs'
@@ -16,6 +17,8 @@ import * as kefu from './routes/kefu'
 import * as leagues from './routes/leagues'
 import * as livePlaying from './routes/livePlaying'
 import * as membership from './routes/membership'
+import * as nations from './routes/nations'
+import * as players from './routes/players'
 import * as prediction from './routes/prediction'
 import * as recommendList from './routes/recommendList'
 import * as schemeLists from './routes/schemeLists'
@@ -36,6 +39,7 @@ export const areas: Readonly<Record<string, Area>> = {
   account,
   aiCards,
   aiReports,
+  articles,
   basketballDetail,
   calculator,
   clubs,
@@ -49,6 +53,8 @@ export const areas: Readonly<Record<string, Area>> = {
   leagues,
   livePlaying,
   membership,
+  nations,
+  players,
   prediction,
   recommendList,
   schemeLists,
