@@ -246,6 +246,11 @@ const PLAIN: PageCase[] = [
   { path: 'pages/specialist/specialistInfo?type=1&id=207', header: '.si-bar', calls: ['getExpertDetail', 'listOfProposals'] },
   { path: 'pages/ballClub', header: '.bc-header', calls: ['getExpertList', 'getRecommendation'] },
   { path: 'pages/consult/hotConsult', calls: ['hotMatchData'] },
+  { path: 'pages/racingTeam/racingTeamData?teanId=1001&logo=%2Fremote%2Flogos%2Ff1.svg', header: '.club-header', calls: ['teamInformation'] },
+  { path: 'pages/racingTeam/racingTeamDataBask?teanId=1161&logo=', header: '.club-header', calls: ['baskBase', 'baskTeamDetail'] },
+  { path: 'pages/racingTeam/racingTransfer?id=1001', calls: ['teamTransfer'] },
+  { path: 'pages/racingTeam/racingRecordr?id=1001', emptyByDesign: true, calls: ['teamRecord'] },
+  { path: 'pages/racingTeam/coachingStaff?id=1001', emptyByDesign: true, calls: ['teamCoachList'] },
   { path: 'pages/test', emptyByDesign: true },
 ]
 
