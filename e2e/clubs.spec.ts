@@ -1,5 +1,5 @@
 import { test, expect, type Quellix } from './fixtures'
-import type { FrameLocator, Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 const FOOT = 'pages/racingTeam/racingTeamData'
 const BASK = 'pages/racingTeam/racingTeamDataBask'
@@ -30,7 +30,7 @@ async function ringPixels(page: Page): Promise<string> {
   })
 }
 
-const tab = (f: FrameLocator, name: string) => f.locator('.club-tabs .tab-strip-item', { hasText: name }).click()
+const tab = (f: Locator, name: string) => f.locator('.club-tabs .tab-strip-item', { hasText: name }).click()
 
 test.describe('club pages', () => {
   test('a club tap on a football match page opens its page; 数据 draws the ring, a third chip redraws it, 资料 and back shows the first chip', async ({ qx, page }) => {
