@@ -173,3 +173,16 @@ export function baskTag(row: BankerRecord): HitTag {
   if (row.outcome_status === 0) return ''
   return row.outcome_status === 1 || row.size_status === 1 ? '红' : '黑'
 }
+
+export type Factor = readonly [label: string, value: string]
+
+/** The five advantages as a detail sheet lists them. */
+export function advantageFactors(row: ForecastMatchFields): Factor[] {
+  return [
+    ['积分优势：', row.point_advantage],
+    ['状态优势：', row.form_advantage],
+    ['排名优势：', row.ranking_advantage],
+    ['交锋优势：', row.head_to_head_advantage],
+    ['主场交锋优势：', row.home_head_to_head_advantage],
+  ]
+}

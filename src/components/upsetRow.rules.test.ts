@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readUpsetRecord } from '@/types/forecast'
-import { baskGaps, baskHandicap, baskUpsetTag, footPicks, footScores, footUpsetTag, handicapCaption, marginCaption, resultStamp, starsShown, upsetRadar, type Shown } from './upsetRow.rules'
+import { baskGaps, baskHandicap, baskUpsetTag, footPicks, footScores, footUpsetTag, handicapCaption, marginCaption, resultStamp, starsShown, upsetFactors, upsetRadar, type Shown } from './upsetRow.rules'
 
 const rec = (fields: Record<string, unknown>) => readUpsetRecord({ id: 1, viewpoint: 1, ...fields })
 const view = (list: Shown[]) => list.map((s) => `${s.text}:${s.tone}`)
@@ -67,5 +67,15 @@ describe('basketball upset boxes', () => {
     expect(upsetRadar(r, true)).toEqual({ categories: ['积分优势', '状态优势', '排名优势', '交锋优势', '主场优势'], series: [{ name: '', data: [0.5, 1.2, -0.3, 0, 0] }] })
     expect(upsetRadar(r, false).categories).toEqual(['历史爆冷', '市场洞察', '指数透析', '动态实力', '战意状态'])
     expect(upsetRadar(r, false).series[0].data[0]).toBe(1.5)
+  })
+})
+
+describe('the upset sheet figures', () => {
+  const r = rec({ point_advantage: '0.5', home_head_to_head_advantage: '-1', historical_upset: '80', fighting_spirit: '66' })
+  it.each([
+    [true, ['积分优势：0.5', '状态优势：', '排名优势：', '交锋优势：', '主场交锋优势：-1']],
+    [false, ['历史爆冷：80', '市场洞察：', '指数透析：', '动态实力：', '战意状态：66']],
+  ])('basketball %s', (basketball, want) => {
+    expect(upsetFactors(r, basketball).map(([label, value]) => label + value)).toEqual(want)
   })
 })

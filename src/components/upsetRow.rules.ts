@@ -1,7 +1,7 @@
 // What an upset row and its popup draw: picks and predicted results in the accent colour before the end,
 // grey after it with the one that came true in red, the hit stamps, the star rating and the tag.
 import type { UpsetRecord } from '@/types/forecast'
-import { advantageRadar, played, type HitTag, type RadarData } from './bankerRow.rules'
+import { advantageFactors, advantageRadar, played, type Factor, type HitTag, type RadarData } from './bankerRow.rules'
 
 export type Tone = 'accent' | 'grey' | 'red'
 
@@ -111,4 +111,16 @@ export function upsetRadar(row: UpsetRecord, basketball: boolean): RadarData {
     categories: [...FACTOR_LABELS],
     series: [{ name: '', data: [row.historical_upset, row.market_insight, row.index_analysis, row.dynamic_strength, row.fighting_spirit].map((v) => Number(v) || 0) }],
   }
+}
+
+/** The upset sheet's figures: basketball lists the advantages, football its five upset factors. */
+export function upsetFactors(row: UpsetRecord, basketball: boolean): Factor[] {
+  if (basketball) return advantageFactors(row)
+  return [
+    ['历史爆冷：', row.historical_upset],
+    ['市场洞察：', row.market_insight],
+    ['指数透析：', row.index_analysis],
+    ['动态实力：', row.dynamic_strength],
+    ['战意状态：', row.fighting_spirit],
+  ]
 }
