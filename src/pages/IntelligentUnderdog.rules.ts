@@ -59,3 +59,17 @@ export function footerShown(activeTab: number, onVIP: LockFlag, onVIPup: LockFla
 export function isBasketball(dataType: unknown): boolean {
   return Number(dataType) === 1
 }
+
+/** What the two panes say around their figures. */
+export const PANES = {
+  banker: {
+    tone: '#ff4d4f',
+    intro: '基于Quellix智能大数据，近20年球队资料库数据积累，从球队积分、排名、主客场、历史交锋等方面综合评估双方实力差距，形成数据化和可视化的分析，帮助用户决策和选胆。',
+    emptyText: 'AI寻胆为空哦,换个时间吧',
+  },
+  upset: {
+    tone: '#1890ff',
+    intro: '基于Quellix智能大数据，结合近20年的欧亚数据积累和市场洞察差异模型，提供每日冷门赛事的预警和赛事解析。',
+    emptyText: '冷门预警为空哦,换个时间吧',
+  },
+} as const
