@@ -4,6 +4,8 @@
 export interface ChartSeries {
   name: string
   data: number[]
+  /** mixed charts: a line, or a line with its area filled */
+  type?: 'line' | 'area'
 }
 
 export interface ChartData {
@@ -22,9 +24,15 @@ export interface ChartOpts {
   /** the texts in a ring's centre */
   title?: { name?: string; color?: string }
   subtitle?: { name?: string; color?: string }
+  /** mixed charts: category axis */
+  xAxis?: { disableGrid?: boolean; rotateLabel?: boolean }
+  /** mixed charts: a fixed value axis; `min` above `max` turns it upside down (a better rank higher) */
+  yAxis?: { min: number; max: number; splitNumber: number; dashed?: boolean; decimals?: number }
+  /** mixed charts: curves or straight segments */
+  curve?: boolean
 }
 
-export type ChartKind = 'radar' | 'pie' | 'ring'
+export type ChartKind = 'radar' | 'pie' | 'ring' | 'mixed'
 
 /** Nothing to draw yet: the chart stays empty until its data arrive. */
 export function chartEmpty(data: ChartData | null | undefined): boolean {
@@ -123,6 +131,47 @@ export function ringOption(data: ChartData, opts: ChartOpts, animation: boolean)
   }
 }
 
+/** Lines and filled areas over the categories, on a fixed value axis that may run from bottom to top. */
+export function mixedOption(data: ChartData, opts: ChartOpts, animation: boolean): Record<string, unknown> {
+  const color = opts.color?.length ? [...opts.color] : undefined
+  const y = opts.yAxis
+  const low = y ? Math.min(y.min, y.max) : undefined
+  const high = y ? Math.max(y.min, y.max) : undefined
+  const [top = 20, right = 15, bottom = 10, left = 10] = opts.padding ?? []
+  return {
+    animation,
+    color,
+    legend: { show: opts.legend?.show ?? false },
+    grid: { top, right, bottom, left, containLabel: true },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      data: [...data.categories],
+      axisLabel: { rotate: opts.xAxis?.rotateLabel ? 45 : 0, color: '#666' },
+      splitLine: { show: !opts.xAxis?.disableGrid },
+    },
+    yAxis: {
+      type: 'value',
+      min: low,
+      max: high,
+      // the axis starts at its lower bound drawn at the top when the bounds came reversed
+      inverse: !!y && y.min > y.max,
+      interval: y && y.splitNumber > 0 ? (high! - low!) / y.splitNumber : undefined,
+      axisLabel: { color: '#666', formatter: (v: number) => (y?.decimals === undefined ? String(v) : v.toFixed(y.decimals)) },
+      splitLine: { show: true, lineStyle: { type: y?.dashed ? 'dashed' : 'solid' } },
+    },
+    series: data.series.map((s) => ({
+      type: 'line',
+      name: s.name,
+      smooth: !!opts.curve,
+      symbol: opts.dataPointShape ? 'circle' : 'none',
+      label: { show: !!opts.dataLabel },
+      areaStyle: s.type === 'area' ? { opacity: 0.25 } : undefined,
+      data: finite(s.data, data.categories.length),
+    })),
+  }
+}
+
 export function chartOption(kind: ChartKind, data: ChartData, opts: ChartOpts, animation: boolean): Record<string, unknown> {
   switch (kind) {
     case 'radar':
@@ -131,5 +180,7 @@ export function chartOption(kind: ChartKind, data: ChartData, opts: ChartOpts, a
       return pieOption(data, opts, animation)
     case 'ring':
       return ringOption(data, opts, animation)
+    case 'mixed':
+      return mixedOption(data, opts, animation)
   }
 }
