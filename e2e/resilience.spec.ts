@@ -241,6 +241,8 @@ const PLAIN: PageCase[] = [
   { path: `pages/ai/aiYuceSuccess?aName=${encodeURIComponent('曼城')}&bName=${encodeURIComponent('阿森纳')}&mid=1`, calls: ['getAiqianzhi', 'userInfoDetail'] },
   { path: `pages/ai/aiYuceSuccessBask?aName=${encodeURIComponent('湖人')}&bName=${encodeURIComponent('勇士')}&mid=1&hid=5`, calls: ['getAiqianzhi', 'getAiyucheInfo'] },
   { path: 'pages/ai/aiHistory', calls: ['getAiYuceList'] },
+  { path: 'pages/ai/aiChat' },
+  { path: 'pages/varied/reportAi' },
   { path: 'pages/specialist/specialistList', calls: ['getExpertList'] },
   { path: 'pages/searchPage', calls: ['getRecommendation'] },
   { path: 'pages/specialist/specialistInfo?type=1&id=207', header: '.si-bar', calls: ['getExpertDetail', 'listOfProposals'] },
