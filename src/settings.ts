@@ -47,6 +47,17 @@ export const settings = {
   get shareSite(): string {
     return env.VITE_SHARE_SITE ?? `${origin()}/share`
   },
+  /** the customer-service contact address that old articles still name, and the one that replaces it */
+  get oldContactMail(): string {
+    return env.VITE_OLD_CONTACT_MAIL ?? 'kefu@mirel-sports.com'
+  },
+  get contactMail(): string {
+    return env.VITE_CONTACT_MAIL ?? 'service@quellix.app'
+  },
+  /** the outside news source whose attribution line articles drop */
+  get newsSource(): string {
+    return env.VITE_NEWS_SOURCE ?? '体坛快讯'
+  },
   /** the five Saturday badges of the recharge options, in the remote image store */
   get saturdayBadges(): string[] {
     const list = env.VITE_SATURDAY_BADGES?.split(',').map((p) => p.trim()).filter(Boolean)

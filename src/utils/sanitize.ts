@@ -6,8 +6,9 @@ const TAGS = [
   'p', 'br', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'mark',
   'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'hr',
   'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'caption', 'img', 'a', 'font', 'section', 'article',
+  'video', 'source',
 ]
-const ATTRS = ['href', 'src', 'alt', 'title', 'style', 'colspan', 'rowspan', 'color', 'align']
+const ATTRS = ['href', 'src', 'alt', 'title', 'style', 'colspan', 'rowspan', 'color', 'align', 'poster', 'controls']
 
 // Inline styles from rich-text editors are kept for looks only: colour, weight, slant, alignment, lines and a
 // readable size. Nothing that places, sizes a box, fetches or grows with nesting (em, %, larger) survives.
@@ -34,6 +35,9 @@ const STYLE_RULES: Record<string, (value: string) => boolean> = {
   'text-align': (v) => /^(?:left|right|center|justify|start|end)$/.test(v),
   'text-decoration': (v) => v.split(/\s+/).every((t) => DECORATION.has(t) || COLOUR.test(t)),
   'font-size': fontSize,
+  // pictures and videos fitted to the width: shrinking only
+  'max-width': (v) => v === '100%',
+  height: (v) => v === 'auto',
 }
 
 const HTTP_ONLY = /^https?:\/\//i
@@ -74,6 +78,12 @@ function instance(): Purifier {
       if (!HTTP_ONLY.test(src.trim())) el.removeAttribute('src')
       el.removeAttribute('width')
       el.removeAttribute('height')
+    }
+    if (el.tagName === 'VIDEO' || el.tagName === 'SOURCE') {
+      for (const name of ['src', 'poster']) {
+        const value = el.getAttribute(name)
+        if (value !== null && !HTTP_ONLY.test(value.trim())) el.removeAttribute(name)
+      }
     }
     if (el.tagName === 'A') {
       const href = el.getAttribute('href') ?? ''
