@@ -2,8 +2,6 @@
 import type { FourteenAuthorRecord, FourteenMatchRecord, FourteenSchemeRecord } from '@/types/fourteen'
 import { num, text } from '@/utils/read'
 
-export const LOW_BALANCE = '球币余额不足，请充值'
-export const RECHARGE_DELAY = 2000
 export const TICK_MS = 1000
 const DAY = 86_400_000
 

@@ -3,9 +3,6 @@ import type { SchemeMatchRecord, SchemeOddsRecord, SchemeRecord } from '@/types/
 import { matchPagePath } from '@/utils/pagePaths'
 import { num, text } from '@/utils/read'
 
-export const LOW_BALANCE = '球币余额不足，请充值'
-export const RECHARGE_DELAY = 2000
-
 export type Unlock = 'buy' | 'buyFirst' | 'recharge'
 
 /** The balance test before a purchase; the server decides the price actually charged. */
