@@ -14,6 +14,7 @@ import { bindDocumentVisibility } from './platform/app'
 import { startNavigation } from './platform/navigation'
 import { pageLoader } from './platform/pageLoader'
 import { top } from './platform/router'
+import { startFirstLists } from './pages/scoreView.first'
 import { hide, launch, show } from './appRoot'
 
 applyDesignUnit()
@@ -25,6 +26,9 @@ onLaunch(launch)
 onAppShow(show)
 onAppHide(hide)
 
+/** the longest the root waits for the first lists before it mounts without them */
+const FIRST_LIST_WAIT_MS = 300
+
 async function boot(): Promise<void> {
   if (__E2E__) await import('./platform/testBridge').then((m) => m.installTestBridge())
   bindDocumentVisibility()
@@ -34,8 +38,19 @@ async function boot(): Promise<void> {
   // the first page's chunk was preloaded with the entry: once it is here the root mounts with it, and the
   // page's load hook (its first calls) runs while the root mounts, before anything is drawn
   const first = top()
+  // the score tab's lists go out now, not once the root has mounted; a short wait for their answers lets the
+  // first render draw the cards (one layout and paint instead of the empty page first)
+  const lists = first?.path === 'pages/scoreView' ? startFirstLists() : undefined
   if (first) await pageLoader(first.path)?.().catch(() => undefined)
+  if (lists) await Promise.race([lists, new Promise((r) => setTimeout(r, FIRST_LIST_WAIT_MS))])
   app.mount('#app')
+  if (first?.path === 'pages/guidePage') warmPage('pages/scoreView')
   await opening
+}
+
+/** The splash leads to the score tab: its chunk is fetched while the splash is shown and the browser idle. */
+function warmPage(path: string): void {
+  const load = () => void pageLoader(path)?.().catch(() => undefined)
+  setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(load, { timeout: 2000 }) : load()), 1000)
 }
 void boot()

@@ -1,0 +1,55 @@
+// The score tab's first list calls when the address opens the score tab: the entry sends them before the root
+// mounts, and the page takes each answer once, for a page-1 call with the very same body; any other call of
+// the page is its own.
+import { apis } from '@/apis'
+import { globalData } from '@/appRoot'
+import { useUserStore } from '@/store/user'
+import { getStorageText } from '@/platform/storage'
+import { field } from '@/utils/read'
+import { localToday } from '@/components/dateSelect.rules'
+import { competitionsText, listBody, type SportIndex } from './scoreView.rules'
+
+interface Sent {
+  body: string
+  answer: Promise<unknown>
+}
+
+const sent = new Map<SportIndex, Sent>()
+/** the page asked before the early calls went out: they are not sent */
+let closed = false
+
+/** The body of each sport's first list (全部, page 1, today) as the page builds it. */
+export function firstListBody(sport: SportIndex): Record<string, unknown> {
+  const filter = sport === 0 ? globalData.filterData : globalData.lanqiuFilterData
+  return listBody({ sport, tab: 0, page: 1, date: localToday(), competitions: competitionsText(filter), uid: field(useUserStore().userInfo, 'id') })
+}
+
+/**
+ * Sends both sports' first lists: at once without a stored token (no user id to carry), else once the
+ * launch's user refresh has ended (it is shared, not asked again). Ends when both answers have.
+ */
+export async function startFirstLists(): Promise<void> {
+  if (getStorageText('token')) {
+    await useUserStore()
+      .setUserinfoFun()
+      .catch(() => undefined)
+  }
+  if (closed) return
+  const answers: Promise<unknown>[] = []
+  for (const sport of [0, 1] as const) {
+    const body = firstListBody(sport)
+    const answer = sport === 0 ? apis.huoqiuData(body) : apis.huoqiuBask(body)
+    // a failure is the page's to handle once taken
+    answers.push(answer.catch(() => undefined))
+    sent.set(sport, { body: JSON.stringify(body), answer })
+  }
+  await Promise.all(answers)
+}
+
+/** The early answer for this sport's call with this body, once; undefined when the page must ask itself. */
+export function takeFirstList(sport: SportIndex, body: Record<string, unknown>): Promise<unknown> | undefined {
+  closed = true
+  const early = sent.get(sport)
+  sent.delete(sport)
+  return early && early.body === JSON.stringify(body) ? early.answer : undefined
+}
