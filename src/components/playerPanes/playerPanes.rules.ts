@@ -50,3 +50,12 @@ export function ratingChart(points: readonly RatingPoint[] | null): ChartData | 
     ],
   }
 }
+
+/** The basketball 单场记录-常规赛 switch: option i shows `career.tab` entry i; "赛季" (1) at load. */
+export const LINEUP_OPTIONS = ['生涯', '赛季'] as const
+export const FIRST_LINEUP = 1
+/** The 常规赛/季后赛 switch moves only its mark: the answer holds one set of figures. */
+export const KING_OPTIONS = ['常规赛', '季后赛'] as const
+
+/** The season a single-game ask sends: the last 4 characters of the entry's address. */
+export const matchScoreSeason = (url: string): string => url.slice(-4)
