@@ -253,6 +253,15 @@ const PLAIN: PageCase[] = [
   { path: 'pages/racingTeam/racingTransfer?id=1001', calls: ['teamTransfer'] },
   { path: 'pages/racingTeam/racingRecordr?id=1001', emptyByDesign: true, calls: ['teamRecord'] },
   { path: 'pages/racingTeam/coachingStaff?id=1001', emptyByDesign: true, calls: ['teamCoachList'] },
+  { path: 'pages/racingTeam/footballerInfo?id=1001270&logo=', header: '.player-header', calls: ['playerBase', 'playerDetail'] },
+  { path: 'pages/racingTeam/footballerInfoBask?id=1161000&logo=', header: '.player-header', calls: ['baskPlayerBase', 'baskPlayerDetail'] },
+  { path: 'pages/racingTeam/playerOnPosition?id=1001270', emptyByDesign: true, calls: ['playerDataPos'] },
+  { path: 'pages/racingTeam/qiuyuanZhuanhui?id=1001270', emptyByDesign: true, calls: ['playerTransfer'] },
+  { path: 'pages/racingTeam/playerNumber?id=1001270', emptyByDesign: true, calls: ['playerNumber'] },
+  { path: 'pages/racingTeam/playerInjury?id=1001270', emptyByDesign: true, calls: ['playerInjury'] },
+  { path: 'pages/racingTeam/playerGoal?id=1001270', calls: ['playerDataScore'] },
+  { path: 'pages/racingTeam/countryData?id=5001', header: '.header', calls: ['nationData'] },
+  { path: 'pages/consult/consultInfo?id=1', header: '.nav', calls: ['newsListDetail'] },
   { path: 'pages/test', emptyByDesign: true },
 ]
 
