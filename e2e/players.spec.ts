@@ -122,6 +122,9 @@ test('a tapped push notice opens an article whose videos carry posters; 复制�
   for (const i of [0, 1]) {
     const src = await videos.nth(i).locator('source').getAttribute('src')
     await expect(videos.nth(i)).toHaveAttribute('poster', `${src}?x-oss-process=video/snapshot,t_0,f_jpg`)
+    // the object store answers the poster address with the clip's first-frame picture
+    const poster = await page.request.get(`${src}?x-oss-process=video/snapshot,t_0,f_jpg`)
+    expect(poster.headers()['content-type']).toBe('image/jpeg')
   }
   await expect(frame.locator('.safe-html')).not.toContainText('DravoAPP')
   await frame.locator('.nav-share').click()
