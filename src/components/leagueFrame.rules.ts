@@ -1,5 +1,6 @@
 // What both competition pages share: the caption list operations, the seasons by label and the slices.
 import type { LeagueTabRecord, SeasonRecord } from '@/types/league'
+import type { RenameTable } from '@/utils/renameKeys'
 
 /** Removes the entries from index `from` to index `to`, both included, in place. */
 export function removeElements<T>(list: T[], from: number, to: number): T[] {
@@ -53,3 +54,39 @@ export function keepTabs(list: readonly LeagueTabRecord[], kinds: readonly strin
 
 /** The first entries of a table. */
 export const firstEntries = <T>(rows: readonly T[], count: number): T[] => rows.slice(0, count)
+
+/** The tab kinds both sports share by name. */
+export const FIXTURES = '赛程'
+export const PLAYERS = '球员'
+export const TEAMS = '球队'
+
+/** The rename tables of the boards (football as sent; basketball adds its average). */
+export const BOARD_TABLE_A: RenameTable = [
+  ['排名', 'rank'],
+  ['球员名称', 'name'],
+  ['进球', 'goal'],
+  ['点球', 'pointSphere'],
+  ['球员图标', 'img'],
+  ['球队名称', 'team_name'],
+  ['goal/系数/得分', 'comprehensive'],
+]
+
+export const BOARD_TABLE_B: RenameTable = [
+  ['排名', 'rank'],
+  ['球员名称', 'name'],
+  ['进球', 'goal'],
+  ['点球', 'pointSphere'],
+  ['球员图标', 'img'],
+  ['球队名称', 'team_name'],
+  ['总计', 'total'],
+  ['身价（百万欧）', 'comprehensive'],
+]
+
+export const BOARD_TABLE_C: RenameTable = [
+  ['排名', 'rank'],
+  ['总计', 'total'],
+  ['球队图标', 'img'],
+  ['球队名称', 'team_name'],
+  ['total（百万欧）', 'amountofmoney'],
+  ['身价（千万欧）', 'amountofmoney'],
+]

@@ -1,13 +1,11 @@
 // The football competition page's rules: kept tabs, seasons, rename tables, captions, columns and slices.
 import type { RenameTable } from '@/utils/renameKeys'
 import type { LeagueTabRecord, SideEntry } from '@/types/league'
-import { keepTabs, removeElements, type SeasonRules } from '@/components/leagueFrame.rules'
+import { BOARD_TABLE_A, BOARD_TABLE_B, BOARD_TABLE_C, FIXTURES, PLAYERS, TEAMS, keepTabs, removeElements, type SeasonRules } from '@/components/leagueFrame.rules'
 
 export const FOOT_TABS = ['积分', '赛程', '球员', '球队'] as const
 export const STANDINGS = '积分'
-export const FIXTURES = '赛程'
-export const PLAYERS = '球员'
-export const TEAMS = '球队'
+export { FIXTURES, PLAYERS, TEAMS }
 
 /** Competitions whose fixtures are cup groups beside a side list. */
 export const CUP_LABELS = ['欧冠', '欧联杯', '欧协联', '亚冠精英'] as const
@@ -21,35 +19,9 @@ export const FOOT_SEASONS: SeasonRules = {
 export const FIRST_SLICE = 20
 export const SLICE_STEP = 10
 
-export const TABLE_A: RenameTable = [
-  ['排名', 'rank'],
-  ['球员名称', 'name'],
-  ['进球', 'goal'],
-  ['点球', 'pointSphere'],
-  ['球员图标', 'img'],
-  ['球队名称', 'team_name'],
-  ['goal/系数/得分', 'comprehensive'],
-]
-
-export const TABLE_B: RenameTable = [
-  ['排名', 'rank'],
-  ['球员名称', 'name'],
-  ['进球', 'goal'],
-  ['点球', 'pointSphere'],
-  ['球员图标', 'img'],
-  ['球队名称', 'team_name'],
-  ['总计', 'total'],
-  ['身价（百万欧）', 'comprehensive'],
-]
-
-export const TABLE_C: RenameTable = [
-  ['排名', 'rank'],
-  ['总计', 'total'],
-  ['球队图标', 'img'],
-  ['球队名称', 'team_name'],
-  ['total（百万欧）', 'amountofmoney'],
-  ['身价（千万欧）', 'amountofmoney'],
-]
+export const TABLE_A = BOARD_TABLE_A
+export const TABLE_B = BOARD_TABLE_B
+export const TABLE_C = BOARD_TABLE_C
 
 /** The four kinds of tab, 积分 first, the others in the order received. */
 export function footTabs(list: readonly LeagueTabRecord[]): LeagueTabRecord[] {

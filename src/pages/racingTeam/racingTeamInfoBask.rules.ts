@@ -2,13 +2,11 @@
 // rewrites, the NBA's joined side list and the standings layouts by league key.
 import type { RenameTable } from '@/utils/renameKeys'
 import type { LeagueTabRecord, SideEntry, StandingRowRecord } from '@/types/league'
-import { Move, keepTabs, removeElements, removeItem, type SeasonRules } from '@/components/leagueFrame.rules'
+import { BOARD_TABLE_A, BOARD_TABLE_B, BOARD_TABLE_C, FIXTURES, Move, PLAYERS, TEAMS, keepTabs, removeElements, removeItem, type SeasonRules } from '@/components/leagueFrame.rules'
 
 export const BASK_TABS = ['排名', '赛程', '球员', '球队'] as const
 export const STANDINGS = '排名'
-export const FIXTURES = '赛程'
-export const PLAYERS = '球员'
-export const TEAMS = '球队'
+export { FIXTURES, PLAYERS, TEAMS }
 export const NBA_NAME = 'NBA'
 
 export const BASK_SEASONS: SeasonRules = {
@@ -16,38 +14,11 @@ export const BASK_SEASONS: SeasonRules = {
   fixed: { 女篮亚洲杯: '2023' },
 }
 
-export const TABLE_A: RenameTable = [
-  ['排名', 'rank'],
-  ['球员名称', 'name'],
-  ['进球', 'goal'],
-  ['点球', 'pointSphere'],
-  ['球员图标', 'img'],
-  ['球队名称', 'team_name'],
-  ['goal/系数/得分', 'comprehensive'],
-  ['场均', 'fieldaverage'],
-]
+const AVERAGE: RenameTable[number] = ['场均', 'fieldaverage']
 
-export const TABLE_B: RenameTable = [
-  ['排名', 'rank'],
-  ['球员名称', 'name'],
-  ['进球', 'goal'],
-  ['点球', 'pointSphere'],
-  ['球员图标', 'img'],
-  ['球队名称', 'team_name'],
-  ['总计', 'total'],
-  ['身价（百万欧）', 'comprehensive'],
-  ['场均', 'fieldaverage'],
-]
-
-export const TABLE_C: RenameTable = [
-  ['排名', 'rank'],
-  ['总计', 'total'],
-  ['球队图标', 'img'],
-  ['球队名称', 'team_name'],
-  ['total（百万欧）', 'amountofmoney'],
-  ['身价（千万欧）', 'amountofmoney'],
-  ['场均', 'fieldaverage'],
-]
+export const TABLE_A: RenameTable = [...BOARD_TABLE_A, AVERAGE]
+export const TABLE_B: RenameTable = [...BOARD_TABLE_B, AVERAGE]
+export const TABLE_C: RenameTable = [...BOARD_TABLE_C, AVERAGE]
 
 export const TABLE_D: RenameTable = [
   ['得/失分', 'ds'],
