@@ -22,5 +22,16 @@ export function useMatchAnalysis() {
   function setCount(block: Block, count: Count): void {
     counts[block] = count
   }
-  return { record, competition, chips, counts, lists, shown, setRecord, toggleChip, setCount }
+  // the tab's own handler names: chips and counts of the history, home and away blocks
+  const handlers = {
+    tabChange: (chip: keyof Chips) => toggleChip('history', chip),
+    tabChange1: (chip: keyof Chips) => toggleChip('home', chip),
+    tabChange2: (chip: keyof Chips) => toggleChip('away', chip),
+    sliceValueClick: (n: Count) => setCount('history', n),
+    sliceValueClick1: (n: Count) => setCount('home', n),
+    sliceValueClick2: (n: Count) => setCount('away', n),
+  }
+  /** What an analysis block of the sport is drawn from. */
+  const blockProps = <S extends string>(sport: S, block: Block) => ({ sport, record: record.value, block, rows: shown.value[block], chips: chips[block], count: counts[block] })
+  return { record, competition, chips, counts, lists, shown, setRecord, toggleChip, setCount, handlers, blockProps }
 }
