@@ -3,29 +3,18 @@
 import type { CallName } from '../../src/apis/catalogue'
 import { Refusal } from '../envelope'
 import { serve, type CallContext } from '../registry'
-import { onTestReset, testControl } from '../testSurface'
-import { int, oneOf, str } from '../validate'
+import { heldAnswers } from '../testDelays'
+import { oneOf, str } from '../validate'
 import { CONTINENTS, RANK_KINDS, clubRanking, countryRanking, mainData } from '../data/dataLibrary'
 
 const CALLS = ['dongqiuData', 'dongqiuDataBask', 'footRanking', 'countryRank'] as const satisfies readonly CallName[]
 
-const delays = new Map<string, Map<string, { ms: number; left: number }[]>>()
-
-function takeDelay(scope: string, name: string): number {
-  const queue = delays.get(scope)?.get(name)
-  const head = queue?.[0]
-  if (!queue || !head) return 0
-  head.left -= 1
-  if (head.left <= 0) queue.shift()
-  return head.ms
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+// test scopes may hold back the next answers of a call
+const holds = heldAnswers('dataLibrary/delay', CALLS)
 
 function held(name: (typeof CALLS)[number], answer: (ctx: CallContext) => unknown) {
   return async (ctx: CallContext) => {
-    const wait = takeDelay(ctx.scope, name)
-    if (wait > 0) await sleep(wait)
+    await holds.wait(ctx.scope, name)
     return answer(ctx)
   }
 }
@@ -48,17 +37,3 @@ export function register(): void {
     }),
   )
 }
-
-// Holds back the next answers of one data-tab call of the scope.
-testControl('POST', 'dataLibrary/delay', ({ body, scope }) => {
-  const name = str(body, 'name', { max: 40 })
-  if (!CALLS.some((n) => n === name)) throw new Refusal('参数错误：name')
-  const ms = int(body, 'ms', { min: 1, max: 60_000 })
-  const times = int(body, 'times', { optional: true, min: 1, max: 100 }) ?? 1
-  let byName = delays.get(scope)
-  if (!byName) delays.set(scope, (byName = new Map()))
-  byName.set(name, [...(byName.get(name) ?? []), { ms, left: times }])
-  return { ok: true }
-})
-
-onTestReset((scope) => delays.delete(scope))

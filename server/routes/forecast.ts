@@ -4,7 +4,8 @@
 import type { CallName } from '../../src/apis/catalogue'
 import { Refusal } from '../envelope'
 import { serve, serveUser, type CallContext } from '../registry'
-import { onTestReset, testControl } from '../testSurface'
+import { testControl } from '../testSurface'
+import { heldAnswers } from '../testDelays'
 import { int, str } from '../validate'
 import { forecastList, matchFieldsOnly, type ForecastSport, type ListKind } from '../data/forecast'
 import { recordBrowse, tabOpen } from '../state/forecastAccess'
@@ -20,24 +21,12 @@ const LISTS: [CallName, ListKind, ForecastSport][] = [
 ]
 
 // test-only: answers of a scope's list calls held back by a number of ms
-const delays = new Map<string, Map<string, { ms: number; left: number }[]>>()
-
-function takeDelay(scope: string, name: string): number {
-  const queue = delays.get(scope)?.get(name)
-  const head = queue?.[0]
-  if (!queue || !head) return 0
-  head.left -= 1
-  if (head.left <= 0) queue.shift()
-  return head.ms
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+const holds = heldAnswers('forecast/delay', LISTS.map(([n]) => n))
 
 async function list(ctx: CallContext, name: CallName, kind: ListKind, sport: ForecastSport): Promise<unknown> {
   const date = str(ctx.query, 'date', { max: 10 })
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new Refusal('参数错误：date')
-  const wait = takeDelay(ctx.scope, name)
-  if (wait > 0) await sleep(wait)
+  await holds.wait(ctx.scope, name)
   const summary = forecastList(kind, sport, date, ctx.now)
   const open = tabOpen(ctx.user, kind, ctx.now)
   return {
@@ -72,17 +61,3 @@ testControl('POST', 'forecast/expiries', ({ body }) => {
   }
   return { ok: true }
 })
-
-// Holds back the next answers of one list call of the scope.
-testControl('POST', 'forecast/delay', ({ body, scope }) => {
-  const name = str(body, 'name', { max: 40 })
-  if (!LISTS.some(([n]) => n === name)) throw new Refusal('参数错误：name')
-  const ms = int(body, 'ms', { min: 1, max: 60_000 })
-  const times = int(body, 'times', { optional: true, min: 1, max: 100 }) ?? 1
-  let byName = delays.get(scope)
-  if (!byName) delays.set(scope, (byName = new Map()))
-  byName.set(name, [...(byName.get(name) ?? []), { ms, left: times }])
-  return { ok: true }
-})
-
-onTestReset((scope) => delays.delete(scope))
