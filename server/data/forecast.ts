@@ -1,7 +1,7 @@
 // Seeded AI forecasts: for each day around today, banker picks and upset alerts of both sports. A day's
 // rows are a pure function of the day and of where it lies from today (played, in play, not started).
 import { dayText } from '../clock'
-import { rng } from './matches'
+import { hash, rng } from './matches'
 
 export type ForecastSport = 'football' | 'basketball'
 export type Row = Record<string, unknown>
@@ -31,15 +31,6 @@ const BASKETBALL = {
 }
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
-
-function hash(text: string): number {
-  let h = 2166136261
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i)
-    h = Math.imul(h, 16777619)
-  }
-  return h >>> 0
-}
 
 type State = 'hit' | 'miss' | 'unsettled' | 'playing' | 'notStarted'
 
