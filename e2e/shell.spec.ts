@@ -44,8 +44,9 @@ test.describe('app shell', () => {
   })
 
   test('a refused call shows the server message', async ({ qx }) => {
+    // the user tab asks for the user at every show and puts no indicator over the message
     await qx.force('userInfoDetail', { code: 0, msg: '服务维护中' })
-    await qx.open('pages/dataView')
+    await qx.open('pages/meView')
     await expect(qx.toast()).toHaveText('服务维护中')
   })
 })
