@@ -61,26 +61,18 @@ export const PLAYERS = '球员'
 export const TEAMS = '球队'
 
 /** The rename tables of the boards (football as sent; basketball adds its average). */
-export const BOARD_TABLE_A: RenameTable = [
+const PLAYER_KEYS: RenameTable = [
   ['排名', 'rank'],
   ['球员名称', 'name'],
   ['进球', 'goal'],
   ['点球', 'pointSphere'],
   ['球员图标', 'img'],
   ['球队名称', 'team_name'],
-  ['goal/系数/得分', 'comprehensive'],
 ]
 
-export const BOARD_TABLE_B: RenameTable = [
-  ['排名', 'rank'],
-  ['球员名称', 'name'],
-  ['进球', 'goal'],
-  ['点球', 'pointSphere'],
-  ['球员图标', 'img'],
-  ['球队名称', 'team_name'],
-  ['总计', 'total'],
-  ['身价（百万欧）', 'comprehensive'],
-]
+export const BOARD_TABLE_A: RenameTable = [...PLAYER_KEYS, ['goal/系数/得分', 'comprehensive']]
+
+export const BOARD_TABLE_B: RenameTable = [...PLAYER_KEYS, ['总计', 'total'], ['身价（百万欧）', 'comprehensive']]
 
 export const BOARD_TABLE_C: RenameTable = [
   ['排名', 'rank'],
