@@ -1,28 +1,12 @@
 import { test, expect, type Quellix } from './fixtures'
 import type { Page } from '@playwright/test'
+import { EVENING, matchCall, matchSamples, type MatchSample } from './matchSamples'
 
 const PAGE = 'pages/competition/comPettionBask'
 const FOOT = 'pages/competition/competitionInfo'
-// 20:30 in Shanghai on a Saturday
-const EVENING = Date.parse('2025-03-15T12:30:00Z')
-
-interface Sample {
-  match_id: number
-  kickoff: number
-  home: string
-  away: string
-  competition: string
-  at?: number
-}
-
-async function samples(qx: Quellix, at: number) {
-  return qx.control<Record<'next' | 'playing' | 'finished' | 'noClub' | 'noStartPlay', Sample>>('GET', `basketball/samples?at=${at}`)
-}
-
-async function answer(qx: Quellix, path: string, matchId: number) {
-  const res = await qx.request.post(`/api/v1/${path}`, { data: { match_id: matchId }, headers: { 'x-test-scope': qx.scope } })
-  return ((await res.json()) as { data: Record<string, any> }).data // eslint-disable-line @typescript-eslint/no-explicit-any
-}
+type Sample = MatchSample & { competition: string; at?: number }
+const samples = (qx: Quellix, at: number) => matchSamples<Sample>(qx, 'basketball', at)
+const answer = matchCall
 
 /** Whether a ring's canvas holds red pixels (the share drawn). */
 async function ringDrawn(page: Page, id: string): Promise<boolean> {

@@ -1,26 +1,10 @@
 import { test, expect, type Quellix } from './fixtures'
 import type { Page } from '@playwright/test'
+import { EVENING, matchCall, matchSamples } from './matchSamples'
 
 const PAGE = 'pages/competition/competitionInfo'
-// 20:30 in Shanghai on a Saturday: evening matches under way, afternoon ones over, late ones ahead
-const EVENING = Date.parse('2025-03-15T12:30:00Z')
-
-interface Sample {
-  match_id: number
-  kickoff: number
-  home: string
-  away: string
-}
-type Samples = Record<'next' | 'playing' | 'finished' | 'noClub' | 'noStartPlay', Sample>
-
-async function samples(qx: Quellix, at: number): Promise<Samples> {
-  return qx.control<Samples>('GET', `football/samples?at=${at}`)
-}
-
-async function detail(qx: Quellix, matchId: number) {
-  const res = await qx.request.post('/api/v1/hq/footballDetail', { data: { match_id: matchId }, headers: { 'x-test-scope': qx.scope } })
-  return ((await res.json()) as { data: Record<string, any> }).data // eslint-disable-line @typescript-eslint/no-explicit-any
-}
+const samples = (qx: Quellix, at: number) => matchSamples(qx, 'football', at)
+const detail = (qx: Quellix, matchId: number) => matchCall(qx, 'hq/footballDetail', matchId)
 
 /** Colour of a ring pixel at an angle (degrees clockwise from the top), in the middle of the ring. */
 async function ringColour(page: Page, id: string, degrees: number): Promise<[number, number, number]> {
