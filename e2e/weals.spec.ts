@@ -142,6 +142,20 @@ test.describe('welfare centre on an iPhone', () => {
     await expect(w.getByText('88福利')).toHaveCount(0)
     await expect(w.getByText('优惠购券')).toHaveCount(0)
   })
+
+  test('Saturday titles break only between the amount and its bonus', async ({ qx }) => {
+    await qx.loginAs()
+    const w = await openWeals(qx, '1')
+    await expect(w.locator('.wc-sat-desc', { hasText: '300币' })).toBeVisible()
+    const pieces = await w.locator('.wc-sat-desc .tu-amount, .wc-sat-desc .tu-bonus').evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect()
+        return { text: el.textContent, lines: Math.round(box.height / parseFloat(getComputedStyle(el).fontSize) / 1.2) }
+      }),
+    )
+    expect(pieces.some((p) => p.text === '（赠送20钻）')).toBe(true)
+    for (const p of pieces) expect(p, p.text ?? '').toMatchObject({ lines: 1 })
+  })
 })
 
 test.describe('service chat', () => {

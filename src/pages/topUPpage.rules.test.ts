@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readRechargeOptions } from '@/types/wallet'
-import { badgeFor, checkIfFriday, payLx, tileTitle, visibleOptions } from './topUPpage.rules'
+import { badgeFor, checkIfFriday, payLx, visibleOptions } from './topUPpage.rules'
 
 const badges = ['b1', 'b2', 'b3', 'b4', 'b5']
 
@@ -44,17 +44,5 @@ describe('options', () => {
     [false, 1, 2],
   ])('iOS %s, method %s: pay_lx %s', (ios, checked, lx) => {
     expect(payLx(ios, checked)).toBe(lx)
-  })
-})
-
-describe('tile titles', () => {
-  it.each([
-    ['300币（赠送20钻）', ['300币', '（赠送20钻）']],
-    ['2980币(赠送300钻)', ['2980币', '(赠送300钻)']],
-    ['60币', ['60币']],
-    ['（活动）', ['（活动）']],
-    ['', ['']],
-  ])('%s', (shown, parts) => {
-    expect(tileTitle(shown)).toEqual(parts)
   })
 })

@@ -25,12 +25,3 @@ export function payLx(ios: boolean, checkedValue: number): number {
   return ios ? 3 : checkedValue + 1
 }
 
-/**
- * An option's title in pieces that never break inside: the amount, and the bonus in brackets after it
- * ("300币（赠送20钻）" → "300币", "（赠送20钻）"). A narrow tile puts the bonus on a line of its own.
- */
-export function tileTitle(shown: string): string[] {
-  const at = shown.search(/[（(]/)
-  if (at <= 0) return [shown]
-  return [shown.slice(0, at), shown.slice(at)]
-}

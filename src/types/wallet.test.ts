@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { coinText, readCoinLogPage, readRechargeOptions } from './wallet'
+import { coinText, readCoinLogPage, readRechargeOptions, tileTitle } from './wallet'
 
 it('replaces only the first 钻', () => {
   expect(coinText('300钻（赠送20钻）')).toBe('300币（赠送20钻）')
@@ -41,5 +41,17 @@ describe('coin log pages', () => {
     [{ list: [], last_page: 0 }, { rows: [], lastPage: 1 }],
   ])('%j reads as %j', (answer, out) => {
     expect(readCoinLogPage(answer)).toEqual(out)
+  })
+})
+
+describe('tile titles', () => {
+  it.each([
+    ['300币（赠送20钻）', ['300币', '（赠送20钻）']],
+    ['2980币(赠送300钻)', ['2980币', '(赠送300钻)']],
+    ['60币', ['60币']],
+    ['（活动）', ['（活动）']],
+    ['', ['']],
+  ])('%s', (shown, parts) => {
+    expect(tileTitle(shown)).toEqual(parts)
   })
 })

@@ -48,3 +48,13 @@ export function readCoinLogPage(answer: unknown): PageAnswer<CoinLogRecord> | nu
   if (!Array.isArray(rec.list)) return null
   return { rows: recordList(rec.list).map(readCoinLogRow), lastPage: Math.max(1, num(rec.last_page, 1)) }
 }
+
+/**
+ * An option's title in pieces that never break inside: the amount, and the bonus in brackets after it
+ * ("300币（赠送20钻）" → "300币", "（赠送20钻）"). A narrow tile puts the bonus on a line of its own.
+ */
+export function tileTitle(shown: string): string[] {
+  const at = shown.search(/[（(]/)
+  if (at <= 0) return [shown]
+  return [shown.slice(0, at), shown.slice(at)]
+}
