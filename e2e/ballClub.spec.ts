@@ -1,15 +1,8 @@
 import { test, expect, type Quellix } from './fixtures'
+import { toBottom } from './scroll'
 
 const HOME = 'pages/ballClub'
 const HOT = 'pages/consult/hotConsult'
-
-/** Scrolls the page to its bottom as a finger would: up a little first, so that the bottom is reached anew. */
-async function toBottom(qx: Quellix, path: string): Promise<void> {
-  const body = qx.pageFrame(path).locator('.page-body')
-  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await body.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))))
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
 
 const listAsked = (qx: Quellix, fits: (body: Record<string, unknown>) => boolean, part = 'recommendList') =>
   qx.page.waitForRequest((r) => r.url().includes(part) && r.method() === 'POST' && fits(r.postDataJSON() ?? {}))

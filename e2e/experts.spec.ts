@@ -1,16 +1,10 @@
-import { test, expect, type Quellix } from './fixtures'
+import { test, expect } from './fixtures'
+import { toBottom } from './scroll'
 import type { Page } from '@playwright/test'
 
 const RANKING = 'pages/specialist/specialistList'
 const SEARCH = 'pages/searchPage'
 const PROFILE = 'pages/specialist/specialistInfo'
-
-async function toBottom(qx: Quellix, path: string): Promise<void> {
-  const body = qx.pageFrame(path).locator('.page-body')
-  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await body.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))))
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
 
 const timeOf = (page: Page, id: number) => page.evaluate((n) => (document.getElementById(`video-${n}`) as HTMLVideoElement | null)?.currentTime ?? 0, id)
 
