@@ -2,34 +2,10 @@
 // calculator shows the same clubs as the score list. Odds are a pure function of the fixture.
 import { addDays, dateTimeText, dayText } from '../clock'
 import { fixturesOfDay, hash, rng, type Fixture } from './matches'
+import type { JcMatchRecord, JcOptionRecord } from '../../src/types/calculator'
 
-export interface JcOption {
-  text: string
-  odds: string
-}
-
-export interface JcPlay {
-  count: string
-  odds: JcOption[]
-}
-
-export interface JcMarginRow {
-  text: string
-  odds: JcOption[]
-}
-
-export interface JcRow {
-  matchId: number
-  matchNumStr: string
-  matchDate: string
-  matchTime: string
-  leagueAbbName: string
-  homeName: string
-  awayHome: string
-  homeRank: string
-  awayRank: string
-  odds: Record<string, JcPlay | { count: string; odds: JcMarginRow[] }>
-}
+/** A row as sent: the id a number (the app reads it as text), and only the plays the sport offers. */
+export type JcRow = Omit<JcMatchRecord, 'matchId' | 'odds'> & { matchId: number; odds: Partial<JcMatchRecord['odds']> }
 
 const MAX_ROWS = 24
 
@@ -80,7 +56,7 @@ const SCORES = ['1:0', '2:0', '2:1', '3:0', '3:1', '3:2', '0:0', '1:1', '2:2', '
 const GOALS = ['0', '1', '2', '3', '4', '5', '6', '7+']
 const HALF_FULL = ['胜胜', '胜平', '胜负', '平胜', '平平', '平负', '负胜', '负平', '负负']
 
-function grid(labels: string[], lo: number, hi: number, r: () => number): JcOption[] {
+function grid(labels: string[], lo: number, hi: number, r: () => number): JcOptionRecord[] {
   return labels.map((text) => ({ text, odds: price(lo + r() * (hi - lo)) }))
 }
 

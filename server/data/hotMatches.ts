@@ -2,19 +2,10 @@
 // with the number of expert schemes seeded for it. Some have none: their cards offer the AI analysis.
 import { addDays, dateTimeText, dayText } from '../clock'
 import { fixturesOfDay, type Fixture, type Sport } from './matches'
+import type { HotMatchRecord } from '../../src/types/hotMatch'
 
-export interface HotMatch {
-  match_id: number
-  type: 1 | 2
-  issue_num_show: string
-  match_time_text: string
-  recommend_count: number
-  competition_name: string
-  home_team_name: string
-  away_team_name: string
-  home_team_logo: string
-  away_team_logo: string
-}
+/** The app reads any sport number; the stand-in sends 1 or 2. */
+export type HotMatch = HotMatchRecord & { type: 1 | 2 }
 
 // by place among the sport's hot matches: the schemes that cover each
 const COVERED: Record<Sport, number[]> = { soccer: [6, 0, 12, 3, 0, 9], basketball: [4, 0, 7, 0] }

@@ -2,26 +2,15 @@
 // distribution, standings and fixtures. Deterministic per fixture; dates placed before the kick-off.
 import { basketballCompetitions, between, footballCompetitions, hash, phaseOf, rng, type Competition, type Fixture, type Team } from './matches'
 import { utcText } from './footballDetail'
+import type { HistoryMatchRecord } from '../../src/types/matchAnalysis'
 
 const DAY = 86_400_000
 
 const teamId = (t: Team) => String(t.dq_id ?? 90_000 + (hash(t.name) % 10_000))
 
-interface Row {
-  start_play: string
-  competition_name: string
-  team_A_name: string
-  team_B_name: string
-  team_A_id: string
-  team_B_id: string
-  fs_A: number | string
-  fs_B: number | string
-  hts_A: number | string
-  hts_B: number | string
-  status?: string
-  diff_days?: string
-  current?: boolean
-}
+type Marks = 'status' | 'diff_days' | 'current'
+/** A history row as sent: the marks only where they apply. */
+type Row = Omit<HistoryMatchRecord, Marks> & Partial<Pick<HistoryMatchRecord, Marks>>
 
 function scores(f: Fixture, r: () => number): [number, number, number, number] {
   if (f.sport === 'soccer') {

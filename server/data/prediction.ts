@@ -2,20 +2,14 @@
 // the stand-in's AI model gives for a pre-match record.
 import { addDays, dayText } from '../clock'
 import { fixtureById, fixturesOfDay, hash, rng, type Fixture, type Sport } from './matches'
+import type { PredictionMatchRecord } from '../../src/types/prediction'
 
 export const PAGE_SIZE = 10
 /** Days of fixtures the list covers: today and the next ones. */
 export const LIST_DAYS = 3
 
-export interface PredictionMatchRow {
-  match_id: number
-  home_team_name: string
-  away_team_name: string
-  home_team_logo: string
-  away_team_logo: string
-  sporttery_str: string
-  match_time: number
-}
+/** A list row as sent: the id a number (the app reads it as text). */
+export type PredictionMatchRow = Omit<PredictionMatchRecord, 'match_id' | 'iszq'> & { match_id: number }
 
 export const sportOfType = (type: 1 | 2): Sport => (type === 1 ? 'soccer' : 'basketball')
 
