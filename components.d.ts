@@ -58,6 +58,7 @@ declare module 'vue' {
     ForecastTeams: typeof import('./src/components/forecastTeams.vue')['default']
     FourteenCard: typeof import('./src/components/fourteenCard.vue')['default']
     GearIcon: typeof import('./src/components/gearIcon.vue')['default']
+    HeroHeader: typeof import('./src/components/heroHeader.vue')['default']
     InjuryTimeline: typeof import('./src/components/playerPanes/injuryTimeline.vue')['default']
     JcMatchBlock: typeof import('./src/components/jcMatchBlock.vue')['default']
     JcMoreSheet: typeof import('./src/components/jcMoreSheet.vue')['default']
