@@ -35,14 +35,13 @@ test.describe('an address given in the open app', () => {
 })
 
 test.describe('title bars', () => {
-  test('a page that is not built yet shows a bar with a back arrow, also where the page draws its own bar', async ({ qx }) => {
+  test('a page whose code cannot be had shows a bar with a back arrow, also where the page draws its own bar', async ({ qx, page }) => {
+    // the tips home draws its own bar; its chunk never arrives
+    await page.route(/\/assets\/ballClub-[^/]*\.js$/, (route) => route.abort())
     await qx.open('pages/meView')
     await qx.waitForTop('pages/meView')
-    const unbuilt = await qx.page.evaluate(() => (window.__quellix!.unbuiltRoutes as () => { path: string; bar: string; tab: boolean }[])())
-    const own = unbuilt.find((r) => r.bar === 'own' && !r.tab)
-    test.skip(!own, 'every page that draws its own bar is built')
-    await qx.openByPush(`/${own!.path}`)
-    const frame = await qx.waitForTop(own!.path)
+    await qx.openByPush('/pages/ballClub')
+    const frame = await qx.waitForTop('pages/ballClub')
     await expect(frame.locator('.title-bar')).toBeVisible()
     await frame.getByRole('img', { name: '返回' }).click()
     await qx.waitForTop('pages/meView')
