@@ -32,6 +32,7 @@ declare module 'vue' {
     CardOrderPane: typeof import('./src/components/orderPanes/cardOrderPane.vue')['default']
     ChatInputBar: typeof import('./src/components/chatInputBar.vue')['default']
     ChatItem: typeof import('./src/components/chatItem.vue')['default']
+    ChipBar: typeof import('./src/components/chipBar.vue')['default']
     ClubFixtures: typeof import('./src/components/clubPanes/clubFixtures.vue')['default']
     ClubHeader: typeof import('./src/components/clubPanes/clubHeader.vue')['default']
     CoinTileTitle: typeof import('./src/components/coinTileTitle.vue')['default']
