@@ -1,9 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type ShallowRef } from 'vue'
 import { mountPage, type MountedPage } from '@/test/mountPage'
-import { useQueryLoad } from './useQueryLoad'
+import { usePlayerRows, useQueryLoad } from './useQueryLoad'
+
+const calls = vi.hoisted(() => ({ playerNumber: vi.fn() }))
+vi.mock('@/apis', () => ({ apis: calls }))
 
 const mounted: MountedPage[] = []
+
+/** A page that shows the rows a composable gives, joined. */
+const probe = (use: () => ShallowRef<string[]>) =>
+  defineComponent({
+    setup() {
+      const rows = use()
+      return () => h('div', rows.value.join(',') || 'none')
+    },
+  })
 afterEach(() => {
   for (const m of mounted.splice(0)) m.wrapper.unmount()
   vi.restoreAllMocks()
@@ -14,12 +26,7 @@ async function page(query: Record<string, string>) {
   let settle!: { resolve: (v: string[] | null) => void; reject: (e: unknown) => void }
   const load = vi.fn((_id: string) => new Promise<string[] | null>((resolve, reject) => (settle = { resolve, reject })))
   const loaded = vi.fn()
-  const Page = defineComponent({
-    setup() {
-      const rows = useQueryLoad<string[]>({ page: 'somePage', call: 'someCall', initial: ['before'], load, loaded })
-      return () => h('div', rows.value.join(','))
-    },
-  })
+  const Page = probe(() => useQueryLoad<string[]>({ page: 'somePage', call: 'someCall', initial: ['before'], load, loaded }))
   const m = await mountPage(Page, { query })
   mounted.push(m)
   return { m, load, loaded, settle }
@@ -55,5 +62,19 @@ describe('useQueryLoad', () => {
     await new Promise((r) => setTimeout(r, 0))
     expect(m.wrapper.text()).toBe('before')
     expect(loaded).not.toHaveBeenCalled()
+  })
+})
+
+describe('usePlayerRows', () => {
+  it.each([
+    ['rows', [{ n: 1 }], '1'],
+    ['a refusal', false, 'none'],
+  ])('asks with player_id and shows %s', async (_name, answer, shown) => {
+    calls.playerNumber.mockReset().mockResolvedValue(answer)
+    const Page = probe(() => usePlayerRows('somePage', 'playerNumber', (a) => (Array.isArray(a) ? a.map((r: { n: number }) => String(r.n)) : ['read'])))
+    const m = await mountPage(Page, { query: { id: '7' } })
+    mounted.push(m)
+    expect(calls.playerNumber).toHaveBeenCalledWith({ player_id: '7' })
+    expect(m.wrapper.text()).toBe(shown)
   })
 })
