@@ -1,5 +1,5 @@
 // Draws the AI forecast screen's pictures (our own) with the browser: node scripts/make-forecast-pictures.mjs
-import { chromium } from '@playwright/test'
+import { drawPictures } from './drawPictures.mjs'
 
 const font = "'Noto Sans CJK SC',sans-serif"
 const disc = (bg, words, size = 40) =>
@@ -37,11 +37,4 @@ const pictures = [
   ['lanqiu_siwtch.png', basketball, 64],
 ]
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
-const page = await browser.newPage()
-for (const [name, html, size] of pictures) {
-  await page.setViewportSize({ width: size, height: size })
-  await page.setContent(`<body style="margin:0;background:transparent;display:flex;align-items:center;justify-content:center;width:${size}px;height:${size}px">${html}</body>`)
-  await page.screenshot({ path: `public/static/${name}`, omitBackground: true })
-}
-await browser.close()
+await drawPictures(pictures.map(([name, html, size]) => [`public/static/${name}`, html, size]))

@@ -1,7 +1,7 @@
 // Draws the 14-match detail's prize stamps and lock picture, and the sport pills' balls (our own
 // pictures), with the browser:
 // node scripts/make-fourteen-pictures.mjs
-import { chromium } from '@playwright/test'
+import { drawPictures } from './drawPictures.mjs'
 
 const stamp = (words, color) => `
   <div style="width:176px;height:176px;border:8px double ${color};border-radius:50%;display:flex;align-items:center;
@@ -33,11 +33,4 @@ const pictures = [
   ['lock.png', lock, 64],
 ]
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
-const page = await browser.newPage()
-for (const [name, html, size] of pictures) {
-  await page.setViewportSize({ width: size, height: size })
-  await page.setContent(`<body style="margin:0;background:transparent;display:flex;align-items:center;justify-content:center;width:${size}px;height:${size}px">${html}</body>`)
-  await page.screenshot({ path: `public/static/${name}`, omitBackground: true })
-}
-await browser.close()
+await drawPictures(pictures.map(([name, html, size]) => [`public/static/${name}`, html, size]))

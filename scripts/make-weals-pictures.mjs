@@ -1,6 +1,6 @@
 // Draws the welfare centre's and the service chat's pictures (our own) with the browser:
 // node scripts/make-weals-pictures.mjs
-import { chromium } from '@playwright/test'
+import { drawPictures } from './drawPictures.mjs'
 
 const font = "'Noto Sans CJK SC',sans-serif"
 const coin = (size, label) => `
@@ -45,11 +45,4 @@ const pictures = [
   ['server/data/remote/app_new_imgs/sign/bi_big.png', twoCoins, 120, 120],
 ]
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
-const page = await browser.newPage()
-for (const [path, html, width, height] of pictures) {
-  await page.setViewportSize({ width, height })
-  await page.setContent(`<body style="margin:0;background:transparent;display:flex;align-items:center;justify-content:center;width:${width}px;height:${height}px">${html}</body>`)
-  await page.screenshot({ path, omitBackground: true })
-}
-await browser.close()
+await drawPictures(pictures)
