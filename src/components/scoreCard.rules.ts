@@ -117,3 +117,14 @@ export function followOf(item: MatchRecord): number {
 export function hasCompetition(item: MatchRecord): boolean {
   return isRecord(item.competition)
 }
+
+/** What both sports' cards draw alike: the competition label, the status and the teams present, in `order`. */
+export function cardHead(m: MatchRecord, order: readonly ('team_A' | 'team_B')[]) {
+  const comp = m.competition ?? {}
+  return {
+    comp,
+    labelStyle: { color: comp.color, background: lightenColor(comp.color) },
+    status: statusView(m),
+    sides: order.filter((k) => teamPresent(m[k])).map((k) => ({ key: k, t: team(m[k]) })),
+  }
+}
