@@ -68,10 +68,14 @@ function fig(r: Rec, key: string): Figure | undefined {
   return isFigure(v) ? v : undefined
 }
 
-/** Copies the keys whose values are set; an absent field stays absent, as the cards read it. */
+/**
+ * Copies the keys whose values are set; an absent field stays absent, as the cards read it. A fresh object
+ * rather than deleting keys: a deleted key turns a record into a slow dictionary, three times the size.
+ */
 function defined<T extends object>(o: T): T {
-  for (const k of Object.keys(o) as (keyof T)[]) if (o[k] === undefined) delete o[k]
-  return o
+  const out: Partial<T> = {}
+  for (const k of Object.keys(o) as (keyof T)[]) if (o[k] !== undefined) out[k] = o[k]
+  return out as T
 }
 
 export function readTeam(raw: unknown): TeamRecord | undefined {
@@ -91,22 +95,46 @@ export function readTeam(raw: unknown): TeamRecord | undefined {
   })
 }
 
+/**
+ * The values that repeat down one list (competition tags, status texts), kept once per answer: a long list
+ * holds one copy of each instead of one per row. Rows are never changed in place, so sharing is safe.
+ */
+class Shared {
+  private texts = new Map<string, string>()
+  private tags = new Map<string, CompetitionTag>()
+  text(v: string | undefined): string | undefined {
+    if (v === undefined) return v
+    const seen = this.texts.get(v)
+    if (seen !== undefined) return seen
+    this.texts.set(v, v)
+    return v
+  }
+  tag(raw: unknown): CompetitionTag | undefined {
+    if (!isRecord(raw)) return undefined
+    const name = str(raw, 'name')
+    const color = str(raw, 'color')
+    const key = `${name ?? '\u0000'}\u0001${color ?? '\u0000'}`
+    let tag = this.tags.get(key)
+    if (!tag) this.tags.set(key, (tag = Object.freeze(defined<CompetitionTag>({ name, color }))))
+    return tag
+  }
+}
+
 /** One row of a score list; fields of another type than their own are left out. */
-export function readMatchRecord(raw: unknown): MatchRecord {
+export function readMatchRecord(raw: unknown, shared = new Shared()): MatchRecord {
   const r = isRecord(raw) ? raw : {}
   const id = r.match_id
   const follow = num(r.if_follow, 0)
   const ts = num(r.match_timestamp, NaN)
-  const comp = isRecord(r.competition) ? defined<CompetitionTag>({ name: str(r.competition, 'name'), color: str(r.competition, 'color') }) : undefined
   return defined<MatchRecord>({
     match_id: (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : undefined,
-    cmp_type: str(r, 'cmp_type'),
+    cmp_type: shared.text(str(r, 'cmp_type')),
     if_follow: r.if_follow === undefined ? undefined : follow,
-    competition: comp,
+    competition: shared.tag(r.competition),
     match_timestamp: Number.isFinite(ts) ? ts : undefined,
-    status: str(r, 'status'),
-    status_name: str(r, 'status_name'),
-    minute_str: str(r, 'minute_str'),
+    status: shared.text(str(r, 'status')),
+    status_name: shared.text(str(r, 'status_name')),
+    minute_str: shared.text(str(r, 'minute_str')),
     sporttery_str: str(r, 'sporttery_str'),
     score_diff: fig(r, 'score_diff'),
     team_A: readTeam(r.team_A),
@@ -124,12 +152,14 @@ export function readMatchRefresh(raw: unknown): MatchRecord | null {
 /** The answer of `huoqiuData` / `huoqiuBask`: rows and count, or null when it holds no list. */
 export function readMatchPage(raw: unknown): { rows: MatchRecord[]; count: number } | null {
   if (!isRecord(raw) || !Array.isArray(raw.matches)) return null
-  return { rows: recordList(raw.matches).map(readMatchRecord), count: num(raw.count, 0) }
+  const shared = new Shared()
+  return { rows: recordList(raw.matches).map((m) => readMatchRecord(m, shared)), count: num(raw.count, 0) }
 }
 
 /** The followed matches: a list of rows, or null when the answer is not a list. */
 export function readFollowList(raw: unknown): MatchRecord[] | null {
-  return Array.isArray(raw) ? recordList(raw).map(readMatchRecord) : null
+  const shared = new Shared()
+  return Array.isArray(raw) ? recordList(raw).map((m) => readMatchRecord(m, shared)) : null
 }
 
 function entries(v: unknown): CompetitionEntry[] {
