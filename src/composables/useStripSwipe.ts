@@ -17,10 +17,11 @@ export function useStripSwipe(o: StripSwipeOptions) {
   // the page's template names them ref="area" (the strips' box) and ref="head" (the head above the lists)
   const area = useTemplateRef<HTMLElement>('area')
   const head = useTemplateRef<HTMLElement>('head')
-  const width = ref(375)
+  const width = ref(typeof window === 'undefined' ? 375 : window.innerWidth)
   const headHeight = ref(0)
   const drag = reactive({ on: false, axis: '' as '' | 'x' | 'y', x0: 0, y0: 0, dx: 0, t0: 0, target: '' as '' | 'sport' | 'sub' })
 
+  /** sizes as laid out; read in the resize observer's turn, so the first render is never laid out twice */
   function measure(): void {
     width.value = area.value?.clientWidth || window.innerWidth
     headHeight.value = head.value?.offsetHeight ?? 0
@@ -80,19 +81,19 @@ export function useStripSwipe(o: StripSwipeOptions) {
     }
   }
 
-  let headObserver: ResizeObserver | undefined
+  let observer: ResizeObserver | undefined
   onMounted(() => {
-    measure()
-    window.addEventListener('resize', measure)
-    void nextTick(measure)
-    if (typeof ResizeObserver !== 'undefined' && head.value) {
-      headObserver = new ResizeObserver(measure)
-      headObserver.observe(head.value)
+    if (typeof ResizeObserver === 'undefined') {
+      void nextTick(measure)
+      window.addEventListener('resize', measure)
+      return
     }
+    observer = new ResizeObserver(measure)
+    for (const el of [area.value, head.value]) if (el) observer.observe(el)
   })
   onBeforeUnmount(() => {
     window.removeEventListener('resize', measure)
-    headObserver?.disconnect()
+    observer?.disconnect()
   })
 
   return { width, headHeight, drag, onTouchStart, onTouchMove, onTouchEnd, stripStyle }
