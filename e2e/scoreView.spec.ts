@@ -120,6 +120,38 @@ test('switching sport and sub-tab and picking a day change the list', async ({ q
   await expect(cards(view, '0:1').first()).toBeVisible()
 })
 
+test('the cards not yet drawn are guessed at the drawn ones\' height, so scrolling moves no card already laid out', async ({ qx }) => {
+  const view = await openScores(qx)
+  const list = view.locator('[data-list="0:0"] .windowed-list')
+  const rows = list.locator('.windowed-row')
+  await expect.poll(() => rows.count()).toBeGreaterThan(3)
+  const measure = () =>
+    list.evaluate((el) => ({
+      total: el.getBoundingClientRect().height,
+      heights: [...el.querySelectorAll('.windowed-row')].map((r) => Math.round(r.getBoundingClientRect().height)),
+      tops: [...el.querySelectorAll('.windowed-row')].map((r) => [r.getAttribute('data-index'), r.getBoundingClientRect().top] as const),
+    }))
+  const before = await measure()
+  const card = before.heights[0]
+  // the seeded cards of today are alike: every drawn one is as high as the first
+  expect(new Set(before.heights)).toEqual(new Set([card]))
+  // a small scroll draws new rows, guessed right: the list keeps its height and the drawn rows their places
+  const box = view.locator('.page-body')
+  const listTop = () => list.evaluate((el) => el.getBoundingClientRect().top)
+  const top0 = await listTop()
+  await box.evaluate((el) => el.scrollBy(0, 300))
+  await box.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  const after = await measure()
+  const top1 = await listTop()
+  const moved = before.tops
+    .map(([i, t]) => [t - top0, after.tops.find(([j]) => j === i)?.[1]] as const)
+    .filter(([, t]) => t !== undefined)
+    .map(([was, t]) => Math.abs((t as number) - top1 - was))
+  expect(moved.length).toBeGreaterThan(0)
+  expect(Math.max(...moved)).toBeLessThan(1)
+  expect(after.total).toBe(before.total)
+})
+
 test('scrolling to the bottom loads page 2, then "没有更多了"', async ({ qx }) => {
   const view = await openScores(qx)
   // the shown list scrolls in the page's own scroll box and draws only the cards near the viewport
