@@ -120,6 +120,20 @@ test('switching sport and sub-tab and picking a day change the list', async ({ q
   await expect(cards(view, '0:1').first()).toBeVisible()
 })
 
+test('the first screen of the score tab draws its pictures from PNG files, none from an SVG document', async ({ qx }) => {
+  const pictures: string[] = []
+  qx.page.on('request', (r) => {
+    if (r.resourceType() === 'image') pictures.push(new URL(r.url()).pathname)
+  })
+  const view = await openScores(qx)
+  await expect(view.locator('.score-card img').first()).toBeVisible()
+  await expect(qx.page.locator('.tab-bar img').first()).toBeVisible()
+  // team logos, the tab bar, the follow stars and the lottery switch
+  expect(pictures.some((p) => p.startsWith('/remote/logos/'))).toBe(true)
+  expect(pictures.some((p) => p.startsWith('/static/tabbar/'))).toBe(true)
+  expect(pictures.filter((p) => p.endsWith('.svg'))).toEqual([])
+})
+
 test('the cards not yet drawn are guessed at the drawn ones\' height, so scrolling moves no card already laid out', async ({ qx }) => {
   const view = await openScores(qx)
   const list = view.locator('[data-list="0:0"] .windowed-list')

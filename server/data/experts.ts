@@ -90,7 +90,7 @@ function pastMatch(i: number): SeedMatch {
   return {
     match_id: 883000 + i, match_lx: 1, lottery_tag: `周${'一二三四五六日'[i % 7]}${String(10 + i).padStart(3, '0')}`,
     competition_name: comp, home_team_name: home, away_team_name: away,
-    home_team_logo: `/remote/logos/f${(i % 12) + 1}.svg`, away_team_logo: `/remote/logos/f${((i + 5) % 12) + 1}.svg`,
+    home_team_logo: `/remote/logos/f${(i % 12) + 1}.png`, away_team_logo: `/remote/logos/f${((i + 5) % 12) + 1}.png`,
     hoursFromNow: -30 - i * 24, lotty_result: hit ? 1 : 2, home_normal_score: hit ? 2 : 0, away_normal_score: hit ? 0 : 1,
   }
 }

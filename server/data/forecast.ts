@@ -71,7 +71,7 @@ function baseRows(kind: string, sport: ForecastSport, day: string, offset: numbe
   return statesFor(offset, r).map((state, i) => {
     const home = order[(i * 2) % order.length]
     const away = order[(i * 2 + 1) % order.length]
-    const logo = (name: string) => `/remote/logos/${teams.prefix}${(hash(name) % teams.logos) + 1}.svg`
+    const logo = (name: string) => `/remote/logos/${teams.prefix}${(hash(name) % teams.logos) + 1}.png`
     const hour = 11 + i * 2
     const row: Row = {
       id: idBase + i,

@@ -69,7 +69,7 @@ function teamsOf(sport: LeagueSport, league: League, label: string): Side[] {
     return shuffled(all, r).slice(0, 24).map(side)
   }
   const names = label === '世外亚洲' ? ASIA : BASK_MORE[league.name]
-  if (names) return names.split(' ').map((name) => ({ id: '', name, logo: `/remote/logos/${sport === 'football' ? 'f' : 'b'}${(hash(name) % 12) + 1}.svg` }))
+  if (names) return names.split(' ').map((name) => ({ id: '', name, logo: `/remote/logos/${sport === 'football' ? 'f' : 'b'}${(hash(name) % 12) + 1}.png` }))
   return []
 }
 

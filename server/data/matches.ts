@@ -105,7 +105,7 @@ function teams(sport: Sport, names: string, known = true): Team[] {
   return names.split(' ').map((name) => {
     const id = nextTeamId++
     const logo =
-      sport === 'soccer' ? `/remote/logos/f${(hash(name) % FOOTBALL_LOGOS) + 1}.svg` : `/remote/logos/b${(hash(name) % BASKETBALL_LOGOS) + 1}.svg`
+      sport === 'soccer' ? `/remote/logos/f${(hash(name) % FOOTBALL_LOGOS) + 1}.png` : `/remote/logos/b${(hash(name) % BASKETBALL_LOGOS) + 1}.png`
     return known ? { dq_id: id, name, logo } : { name, logo }
   })
 }

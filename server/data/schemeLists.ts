@@ -30,7 +30,7 @@ function match(i: number, k: number, basket: boolean): SeedMatch {
     match_id: (basket ? 881000 : 882000) + i * 3 + k, match_lx: basket ? 2 : 1,
     lottery_tag: `${WEEK[(i + k) % 7]}${String((basket ? 300 : 0) + ((i * 3 + k) % 40) + 1).padStart(3, '0')}`,
     competition_name: comp, home_team_name: home, away_team_name: away,
-    home_team_logo: `/remote/logos/${logo}${n}.svg`, away_team_logo: `/remote/logos/${logo}${(n % 12) + 1}.svg`,
+    home_team_logo: `/remote/logos/${logo}${n}.png`, away_team_logo: `/remote/logos/${logo}${(n % 12) + 1}.png`,
     hoursFromNow: 3 + ((i * 5 + k * 2) % 60), lotty_result: 0, home_normal_score: 0, away_normal_score: 0,
   }
 }

@@ -56,8 +56,8 @@ export interface Scheme {
 }
 
 const avatar = (n: number) => `/remote/experts/e${n}.svg`
-const f = (n: number) => `/remote/logos/f${n}.svg`
-const b = (n: number) => `/remote/logos/b${n}.svg`
+const f = (n: number) => `/remote/logos/f${n}.png`
+const b = (n: number) => `/remote/logos/b${n}.png`
 
 export const experts: Expert[] = [
   { id: 201, nickname: '老王看球', avatar: avatar(1), description: '十年英超跟踪，专注让球与大小球。', continue_red: 5, pass_lx_text: '足球达人', tag: { num: 80, symbol: '%', desc: '近10场命中' }, recent_streak: [1, 1, 2, 1, 1, 1, 2, 1] },

@@ -32,7 +32,7 @@ describe('getAiBriskoList', () => {
     for (const row of data) {
       expect(row.match_time * 1000).toBeGreaterThan(NOW)
       expect(typeof row.home_team_name).toBe('string')
-      expect(row.home_team_logo).toMatch(type === 1 ? /logos\/f\d+\.svg$/ : /logos\/b\d+\.svg$/)
+      expect(row.home_team_logo).toMatch(type === 1 ? /logos\/f\d+\.png$/ : /logos\/b\d+\.png$/)
     }
     const all = []
     for (let p = 1; p <= last_page; p++) all.push(...(await s.call('getAiBriskoList', { type, page: p, search: '' })).data.data)

@@ -87,7 +87,7 @@ export function teamPresent(t: unknown): boolean {
 
 /** The star picture for a follow state (0: none). */
 export function starIcon(isFollw: number): string {
-  return isFollw === 2 ? 'static/icons/soucang-default.svg' : 'static/icons/soucang-active.svg'
+  return isFollw === 2 ? 'static/icons/soucang-default.png' : 'static/icons/soucang-active.png'
 }
 
 /** The follow state after an answer of `saishiGuanZhu`: toggled only on 1. */

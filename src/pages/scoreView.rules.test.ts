@@ -85,10 +85,10 @@ describe('loaders and tools', () => {
   })
 
   it('picks the switch icons by mode and sport', () => {
-    expect(switchIcon('all', 1)).toBe('static/all-icon.svg')
-    expect(switchIcon('zuqiu', 1)).toBe('static/lanqiu-icon.svg')
-    expect(switchIcon('lanqiu', 0)).toBe('static/zuqiu-icon.svg')
-    expect(lotteryHalfIcon('lanqiu')).toBe('static/lanqiu-icon.svg')
+    expect(switchIcon('all', 1)).toBe('static/all-icon.png')
+    expect(switchIcon('zuqiu', 1)).toBe('static/lanqiu-icon.png')
+    expect(switchIcon('lanqiu', 0)).toBe('static/zuqiu-icon.png')
+    expect(lotteryHalfIcon('lanqiu')).toBe('static/lanqiu-icon.png')
     expect(lotteryHalfIcon('all')).toBe('')
   })
 })

@@ -86,14 +86,14 @@ export function filterPath(sport: SportIndex, footTab: number, baskTab: number, 
 
 /** The collapsed switch's icon. */
 export function switchIcon(status: CheckedStatus, sport: SportIndex): string {
-  if (status === 'all') return 'static/all-icon.svg'
-  return sport === 1 ? 'static/lanqiu-icon.svg' : 'static/zuqiu-icon.svg'
+  if (status === 'all') return 'static/all-icon.png'
+  return sport === 1 ? 'static/lanqiu-icon.png' : 'static/zuqiu-icon.png'
 }
 
 /** The expanded left half's icon: the sport on which lottery-only was chosen; none in "all" mode. */
 export function lotteryHalfIcon(status: CheckedStatus): string {
-  if (status === 'zuqiu') return 'static/zuqiu-icon.svg'
-  if (status === 'lanqiu') return 'static/lanqiu-icon.svg'
+  if (status === 'zuqiu') return 'static/zuqiu-icon.png'
+  if (status === 'lanqiu') return 'static/lanqiu-icon.png'
   return ''
 }
 

@@ -252,7 +252,7 @@ describe('score tab', () => {
     expect(calls.huoqiuData).toHaveBeenLastCalledWith(expect.objectContaining({ competitions: '[36]', page: 1, tab: 1 }))
     expect(calls.huoqiuBask).toHaveBeenLastCalledWith(expect.objectContaining({ competitions: '[1]', page: 1, tab: 1 }))
     expect(w.find('.lottery-switch .lottery').classes()).toContain('active')
-    expect(w.find('.lottery-switch .lottery img').attributes('src')).toBe('static/zuqiu-icon.svg')
+    expect(w.find('.lottery-switch .lottery img').attributes('src')).toBe('static/zuqiu-icon.png')
   })
 
   const subTab = (i: number) => w.findAll('.sub-tab')[i].trigger('click').then(flushPromises)
