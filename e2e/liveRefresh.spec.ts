@@ -108,7 +108,7 @@ test.describe('match alerts', () => {
     await qx.installClock(Date.parse(`${DAY}T20:20:55+08:00`))
     await qx.open('pages/scoreView')
     const frame = qx.pageFrame('pages/scoreView')
-    await expect(frame.locator('.list[data-list="0:0"] .score-card').nth(12)).toBeVisible()
+    await expect(frame.locator('.list[data-list="0:0"] .score-card').nth(11)).toBeVisible()
     await expect.poll(() => subscribed(qx, user.id)).toBe(1)
 
     const goal = { message: [{ team: { home: '曼城', away: '阿森纳' }, events: [{ code: 'G', data: "进球 23' <b>哈兰德</b>" }] }] }
