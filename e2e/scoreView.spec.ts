@@ -166,6 +166,27 @@ test('the cards not yet drawn are guessed at the drawn ones\' height, so scrolli
   expect(after.total).toBe(before.total)
 })
 
+test('while scrolling, the cards are drawn and dropped in blocks of six', async ({ qx }) => {
+  const view = await openScores(qx)
+  const box = view.locator('.page-body')
+  const drawn = () => view.locator('[data-list="0:0"] .windowed-row').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-index'))))
+  const firsts = new Set<number>()
+  let changes = 0
+  let before = await drawn()
+  for (let step = 0; step < 30; step++) {
+    await box.evaluate((el) => el.scrollBy(0, 40))
+    await box.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    const now = await drawn()
+    if (now.join() !== before.join()) changes++
+    firsts.add(now[0])
+    before = now
+  }
+  // 1200 px is about ten cards: two or three blocks change, not a card every few frames
+  expect([...firsts].every((i) => i % 6 === 0)).toBe(true)
+  expect(firsts.size).toBeGreaterThan(1)
+  expect(changes).toBeLessThanOrEqual(6)
+})
+
 test('scrolling to the bottom loads page 2, then "没有更多了"', async ({ qx }) => {
   const view = await openScores(qx)
   // the shown list scrolls in the page's own scroll box and draws only the cards near the viewport
