@@ -75,7 +75,8 @@ const probe = `
   try { new PerformanceObserver((l) => { for (const e of l.getEntries()) marks.longest = Math.max(marks.longest, e.duration) }).observe({ type: 'longtask', buffered: true }) } catch {}
   const watch = [];
   window.__watch = (key, selector) => watch.push({ key, selector });
-  const painted = (key) => requestAnimationFrame(() => requestAnimationFrame(() => { if (!marks[key]) marks[key] = performance.now() }));
+  // the mark is announced on the console: polling for it from the harness would run scripts in the page while it works
+  const painted = (key) => requestAnimationFrame(() => requestAnimationFrame(() => { if (!marks[key]) { marks[key] = performance.now(); console.debug('bench:' + key) } }));
   const check = () => {
     if (!marks.switchAt && location.hash.includes('pages/scoreView') && !location.hash.startsWith('#/pages/scoreView?direct')) marks.hashAt = marks.hashAt || performance.now();
     if (!marks.splashSeen && document.querySelector('.page-frame[data-page="pages/guidePage"] .guide')) { marks.splashSeen = 1; painted('splash') }
@@ -89,8 +90,29 @@ const probe = `
 
 type Bench = Record<string, number>
 const marks = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench)
-const waitMark = (page: Page, key: string) =>
-  page.waitForFunction((k) => ((window as unknown as { __bench: Bench }).__bench[k] ?? 0) > 0, key, { timeout: 60_000 })
+const announced = new WeakMap<Page, { seen: Set<string>; waiting: Map<string, () => void> }>()
+function listenForMarks(page: Page): void {
+  const state = { seen: new Set<string>(), waiting: new Map<string, () => void>() }
+  announced.set(page, state)
+  page.on('console', (msg) => {
+    const text = msg.text()
+    if (!text.startsWith('bench:')) return
+    const key = text.slice(6)
+    state.seen.add(key)
+    state.waiting.get(key)?.()
+  })
+}
+function waitMark(page: Page, key: string): Promise<void> {
+  const state = announced.get(page)!
+  if (state.seen.has(key)) return Promise.resolve()
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no mark ${key}`)), 60_000)
+    state.waiting.set(key, () => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
+}
 
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
@@ -106,22 +128,32 @@ async function newPage(browser: Browser): Promise<Page> {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.addInitScript(probe)
+  listenForMarks(page)
   await page.route(STATIC_URL + '*', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: staticHtml }))
   return page
 }
 
-/** gzip bytes of the scripts and style sheets answered before `until` (wall clock). */
+/** gzip bytes of the scripts and style sheets whose answer ended before the page's first card. */
 function byteCounter(page: Page) {
-  const got: { at: number; kind: string; body: Promise<Buffer> }[] = []
+  const got: { url: string; kind: string; body: Promise<Buffer> }[] = []
   page.on('response', (res) => {
     const kind = res.request().resourceType()
-    if (kind === 'script' || kind === 'stylesheet' || kind === 'document') got.push({ at: Date.now(), kind, body: res.body().catch(() => Buffer.alloc(0)) })
+    if (kind === 'script' || kind === 'stylesheet' || kind === 'document') got.push({ url: res.url(), kind, body: res.body().catch(() => Buffer.alloc(0)) })
   })
-  return async (until: number, inlineOnly: boolean) => {
+  return async (inlineOnly: boolean) => {
+    const before = new Set(
+      await page.evaluate(() => {
+        const card = (window as unknown as { __bench: Bench }).__bench.firstCard
+        return performance
+          .getEntriesByType('resource')
+          .filter((r) => (r as PerformanceResourceTiming).responseEnd <= card)
+          .map((r) => r.name)
+      }),
+    )
     let js = 0
     let css = 0
     for (const g of got) {
-      if (g.at > until) continue
+      if (g.kind !== 'document' && !before.has(g.url)) continue
       const body = await g.body
       if (g.kind === 'script') js += gzipSync(body).length
       else if (g.kind === 'stylesheet') css += gzipSync(body).length
@@ -233,9 +265,8 @@ async function appRound(browser: Browser, rows: Record<string, unknown>[]): Prom
   const bytes = byteCounter(d)
   await d.goto(`${base}/#/pages/scoreView`)
   await waitMark(d, 'firstCard')
-  const directWall = Date.now()
   const direct = (await marks(d)).firstCard
-  const { js, css } = await bytes(directWall, false)
+  const { js, css } = await bytes(false)
   await d.context().close()
   // through the splash
   const s = await newPage(browser)
@@ -252,9 +283,8 @@ async function staticRound(browser: Browser, rows: Record<string, unknown>[]): P
   const bytes = byteCounter(d)
   await d.goto(STATIC_URL)
   await waitMark(d, 'firstCard')
-  const directWall = Date.now()
   const direct = (await marks(d)).firstCard
-  const { js, css } = await bytes(directWall, true)
+  const { js, css } = await bytes(true)
   await d.context().close()
   const s = await newPage(browser)
   await s.goto(`${STATIC_URL}?splash=1`)
