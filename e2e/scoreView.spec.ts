@@ -187,6 +187,35 @@ test('while scrolling, the cards are drawn and dropped in blocks of six', async 
   expect(changes).toBeLessThanOrEqual(6)
 })
 
+test('the first cards show before the windowing library is in, and the list scrolls on once it is', async ({ qx }) => {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await qx.page.route('**/assets/windowing-*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  const view = await openScores(qx)
+  const list = view.locator('[data-list="0:0"] .windowed-list')
+  await expect(list).toHaveClass(/plain/)
+  // the first screen's two blocks, in plain flow
+  await expect(list.locator('.windowed-row')).toHaveCount(12)
+  release()
+  await expect(list).not.toHaveClass(/plain/)
+  const box = view.locator('.page-body')
+  await box.evaluate((el) => el.scrollBy(0, 2400))
+  await expect.poll(() => list.locator('.windowed-row').evaluateAll((rows) => Math.max(...rows.map((r) => Number(r.getAttribute('data-index')))))).toBeGreaterThan(20)
+  await expect(list.locator('.windowed-row[data-index="0"]')).toHaveCount(0)
+})
+
+test('when the windowing library cannot be fetched, the list draws every card and still loads page 2', async ({ qx }) => {
+  await qx.page.route('**/assets/windowing-*.js', (route) => route.abort())
+  const view = await openScores(qx)
+  await expect(cards(view, '0:0')).toHaveCount(20)
+  const box = view.locator('.page-body')
+  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(() => cards(view, '0:0').count()).toBeGreaterThan(20)
+})
+
 test('scrolling to the bottom loads page 2, then "没有更多了"', async ({ qx }) => {
   const view = await openScores(qx)
   // the shown list scrolls in the page's own scroll box and draws only the cards near the viewport

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BLOCK, blockRange } from './windowedList.rules'
+import { BLOCK, blockRange, firstScreenRows } from './windowedList.rules'
 
 const span = (rows: number[]) => (rows.length ? [rows[0], rows.at(-1)] : [])
 
@@ -35,5 +35,20 @@ describe('blockRange', () => {
   it('an empty list, or one not in view, draws nothing', () => {
     expect(blockRange({ startIndex: 0, endIndex: 0, count: 0 })).toEqual([])
     expect(blockRange({ startIndex: 0, endIndex: -1, count: 10 })).toEqual([])
+  })
+})
+
+describe('firstScreenRows', () => {
+  it.each([
+    // count viewport offset estimate  rows
+    [100, 844, 0, 100, 12], // 9 rows in view, one beyond: two blocks
+    [100, 844, 344, 100, 6], // 5 rows below a 344 px head, one beyond: one block
+    [100, 600, 0, 100, 12], // 6 in view, the one beyond starts the next block
+    [8, 844, 0, 100, 8], // a short list is drawn whole
+    [0, 844, 0, 100, 0],
+    [100, 200, 400, 100, 6], // a list starting below the screen still draws its first block
+    [100, 844, 0, 0, 100], // no guess of the height: every row may be in view
+  ])('%i rows, %i px screen, list at %i px, rows guessed %i px: %i rows', (count, viewport, offset, estimate, rows) => {
+    expect(firstScreenRows(count, viewport, offset, estimate)).toBe(rows)
   })
 })

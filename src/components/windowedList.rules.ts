@@ -21,3 +21,13 @@ export function blockRange(r: ShownRange): number[] {
   const end = Math.min(r.count - 1, Math.ceil((r.endIndex + 2) / BLOCK) * BLOCK - 1)
   return Array.from({ length: end - start + 1 }, (_, i) => start + i)
 }
+
+/**
+ * How many rows a list shows before the windowing library is in: the blocks the library would draw first, at
+ * the guessed row height (rows start `offset` px down a scroll box `viewport` px high).
+ */
+export function firstScreenRows(count: number, viewport: number, offset: number, estimate: number): number {
+  if (count <= 0) return 0
+  const inView = Math.max(1, Math.ceil((viewport - offset) / Math.max(1, estimate)))
+  return blockRange({ startIndex: 0, endIndex: Math.min(count - 1, inView - 1), count }).length
+}
