@@ -74,6 +74,25 @@ function firstPagePreload(entryPage: string): Plugin {
   }
 }
 
+// The entry's and the pages' own functions nearly all run as they load: the hint has the browser compile them
+// while the file streams in, off the main thread, instead of one by one on first call.
+function compileAtLoad(): Plugin {
+  return {
+    name: 'quellix-compile-at-load',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue
+          const page = chunk.isDynamicEntry && /\/src\/pages\/.+\.vue$/.test(chunk.facadeModuleId?.replace(/\\/g, '/') ?? '')
+          if (chunk.isEntry || page) chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code
+        }
+      },
+    },
+  }
+}
+
 // The kit's icon font ships inline (woff2) with a CDN copy as a second source. The copy is never loaded, yet
 // the browser checks it against the page's font policy and reports it; the app loads nothing from a CDN.
 function noRemoteFonts(): Plugin {
@@ -96,6 +115,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
     firstPagePreload('pages/guidePage'),
+    compileAtLoad(),
     noRemoteFonts(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -92,6 +92,17 @@ test.describe('boot order', () => {
     expect(preloads.some((h) => /assets\/scoreView-[\w-]+\.js$/.test(h))).toBe(true)
   })
 
+  test('the entry and the score tab\'s chunk are compiled as they stream in', async ({ qx, page }) => {
+    const hinted: Record<string, boolean> = {}
+    page.on('response', async (res) => {
+      const m = res.url().match(/assets\/(index|scoreView)-[\w-]+\.js$/)
+      if (m) hinted[m[1]] = (await res.text()).startsWith('//# allFunctionsCalledOnLoad\n')
+    })
+    await qx.open('pages/scoreView')
+    await expect(await qx.waitForTop('pages/scoreView')).toBeVisible()
+    await expect.poll(() => hinted).toEqual({ index: true, scoreView: true })
+  })
+
   test('opened by its address, the score tab asks for the user record once, and its list', async ({ qx, page }) => {
     await qx.loginAs()
     const calls: string[] = []
