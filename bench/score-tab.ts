@@ -6,7 +6,8 @@
 //   - direct open (the address names the score tab) to the first painted card,
 //   - the splash's switch to the score tab to the first painted card (the static page waits as long),
 //   - JavaScript and CSS bytes (gzip) loaded up to the first card,
-//   - lists of 200, 1000 and 3000 cards: answer to painted list, longest task, heap after GC, share of
+//   - lists of 200, 1000 and 3000 cards: answer to painted list, longest task, heap after GC (the script
+//     heap: the static page keeps no rows, and its drawn cards are not in it), elements in the page, share of
 //     frames dropped while scrolling.
 // Run: npm run bench:score-tab   (CHROMIUM_PATH picks the browser; BENCH_PORT the port; BENCH_RUNS rounds)
 import { execSync, spawn } from 'node:child_process'
@@ -173,8 +174,12 @@ interface ListFigures {
   render: number
   longest: number
   heapMB: number
+  /** elements in the document: the drawn part, which the heap figure leaves out */
+  elements: number
   dropped: number
 }
+
+const elementCount = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length)
 
 /** Scrolls the box 60 frames down and counts the frames that took longer than 1.5 frame times. */
 async function scrollDrops(page: Page, box: string): Promise<number> {
@@ -227,9 +232,10 @@ async function appLists(page: Page, rows: Record<string, unknown>[]): Promise<Li
     const m = await marks(page)
     const render = m[`list${n}`] - (await answerEnd(page))
     const heap = await heapMB(page)
+    const elements = await elementCount(page)
     const dropped = await scrollDrops(page, '.page-frame[data-page="pages/scoreView"] .page-body')
     await page.unroute('**/api/v1/hq/footballList')
-    out.push({ render, longest: m.longest, heapMB: heap, dropped })
+    out.push({ render, longest: m.longest, heapMB: heap, elements, dropped })
   }
   return out
 }
@@ -244,7 +250,13 @@ async function staticLists(browser: Browser, rows: Record<string, unknown>[]): P
     await waitMark(page, 'firstCard')
     await page.waitForTimeout(300)
     const m = await marks(page)
-    out.push({ render: m.firstCard - (await answerEnd(page)), longest: m.longest, heapMB: await heapMB(page), dropped: await scrollDrops(page, '#box') })
+    out.push({
+      render: m.firstCard - (await answerEnd(page)),
+      longest: m.longest,
+      heapMB: await heapMB(page),
+      elements: await elementCount(page),
+      dropped: await scrollDrops(page, '#box'),
+    })
     await page.context().close()
   }
   return out
@@ -330,6 +342,7 @@ try {
     row(`${n} cards: answer -> painted`, (r) => r.lists[i].render, 'ms')
     row(`${n} cards: longest task`, (r) => r.lists[i].longest, 'ms')
     row(`${n} cards: heap after GC`, (r) => r.lists[i].heapMB, 'MB', 1)
+    row(`${n} cards: elements in the page`, (r) => r.lists[i].elements, '')
     row(`${n} cards: frames dropped scrolling`, (r) => r.lists[i].dropped * 100, '%')
   })
   const a1000 = med(app, (r) => r.lists[1].render)
