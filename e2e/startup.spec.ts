@@ -32,6 +32,32 @@ test.describe('splash', () => {
     expect(await qx.stack()).toEqual(['pages/scoreView'])
   })
 
+  test('skipped, the splash gives way to the score tab drawn with its cards, each list asked once', async ({ qx, page }) => {
+    await page.addInitScript(() => {
+      // checked as each frame is about to be painted
+      const w = window as unknown as { __drawnEmpty?: boolean }
+      const look = () => {
+        const frame = document.querySelector('.page-frame[data-page="pages/scoreView"]')
+        if (frame && !frame.querySelector('.score-card')) w.__drawnEmpty = true
+        if (!frame?.querySelector('.score-card')) requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    const lists: string[] = []
+    page.on('request', (r) => {
+      const m = r.url().match(/\/api\/v1\/hq\/(footballList|basketballList)/)
+      if (m) lists.push(m[1])
+    })
+    await qx.open()
+    const chip = qx.pageFrame('pages/guidePage').getByRole('button')
+    await expect(chip).toHaveText('4 跳过')
+    await chip.click()
+    await expect(qx.pageFrame('pages/scoreView').locator('.score-card').first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(await page.evaluate(() => (window as unknown as { __drawnEmpty?: boolean }).__drawnEmpty ?? false)).toBe(false)
+    expect(lists.sort()).toEqual(['basketballList', 'footballList'])
+  })
+
   test('an empty advert list alerts and opens the score tab at once', async ({ qx, page }) => {
     await qx.control('POST', 'banner', { position: 3, list: [] })
     await qx.open()

@@ -13,8 +13,8 @@ import { launchApp, onAppHide, onAppShow, onLaunch } from './platform/lifecycle'
 import { bindDocumentVisibility } from './platform/app'
 import { startNavigation } from './platform/navigation'
 import { pageLoader } from './platform/pageLoader'
-import { top } from './platform/router'
-import { startFirstLists } from './pages/scoreView.first'
+import { beforeFirstOpen, top } from './platform/router'
+import { sendFirstLists, startFirstLists } from './pages/scoreView.first'
 import { hide, launch, show } from './appRoot'
 
 applyDesignUnit()
@@ -26,8 +26,9 @@ onLaunch(launch)
 onAppShow(show)
 onAppHide(hide)
 
-/** the longest the root waits for the first lists before it mounts without them */
+/** the longest the score tab's first drawing waits for its first lists before it is drawn without them */
 const FIRST_LIST_WAIT_MS = 300
+const upToFirstListWait = (lists: Promise<void>) => Promise.race([lists, new Promise((r) => setTimeout(r, FIRST_LIST_WAIT_MS))])
 
 async function boot(): Promise<void> {
   if (__E2E__) await import('./platform/testBridge').then((m) => m.installTestBridge())
@@ -42,9 +43,15 @@ async function boot(): Promise<void> {
   // first render draw the cards (one layout and paint instead of the empty page first)
   const lists = first?.path === 'pages/scoreView' ? startFirstLists() : undefined
   if (first) await pageLoader(first.path)?.().catch(() => undefined)
-  if (lists) await Promise.race([lists, new Promise((r) => setTimeout(r, FIRST_LIST_WAIT_MS))])
+  if (lists) await upToFirstListWait(lists)
   app.mount('#app')
-  if (first?.path === 'pages/guidePage') warmPage('pages/scoreView')
+  if (first?.path === 'pages/guidePage') {
+    warmPage('pages/scoreView')
+    // the splash leads to the score tab: its lists go out as it switches, and the tab is drawn with them
+    beforeFirstOpen('pages/scoreView', () =>
+      upToFirstListWait(Promise.all([sendFirstLists(), pageLoader('pages/scoreView')?.()]).then(() => undefined)),
+    )
+  }
   await opening
 }
 

@@ -67,3 +67,30 @@ describe('the score tab first lists sent by the entry', () => {
     expect(calls.huoqiuData).not.toHaveBeenCalled()
   })
 })
+
+describe('the score tab first lists sent as the splash switches to it', () => {
+  it('ask no user record, but wait for one on its way and carry its id', async () => {
+    const f = await fresh()
+    f.storage.setStorageSync('token', 'tk')
+    await f.sendFirstLists()
+    expect(calls.userInfoDetail).not.toHaveBeenCalled()
+    expect(calls.huoqiuData).toHaveBeenCalledTimes(1)
+    expect(calls.huoqiuBask).toHaveBeenCalledTimes(1)
+
+    const g = await fresh()
+    g.storage.setStorageSync('token', 'tk')
+    let answerUser: (v: unknown) => void = () => undefined
+    calls.userInfoDetail.mockReturnValue(new Promise((r) => (answerUser = r)))
+    const { useUserStore } = await import('@/store/user')
+    const launchRefresh = useUserStore().setUserinfoFun()
+    calls.huoqiuData.mockClear()
+    const sending = g.sendFirstLists()
+    await Promise.resolve()
+    expect(calls.huoqiuData).not.toHaveBeenCalled()
+    answerUser({ user: { id: 77 } })
+    await launchRefresh
+    await sending
+    expect(calls.huoqiuData.mock.calls[0][0]).toMatchObject({ uid: 77 })
+    expect(calls.userInfoDetail).toHaveBeenCalledTimes(1)
+  })
+})

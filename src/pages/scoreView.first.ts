@@ -1,9 +1,9 @@
-// The score tab's first list calls when the address opens the score tab: the entry sends them before the root
-// mounts, and the page takes each answer once, for a page-1 call with the very same body; any other call of
-// the page is its own.
+// The score tab's first list calls, sent before the page is drawn: by the entry before the root mounts when the
+// address opens the score tab, or as the splash switches to it. The page takes each answer once, for a page-1
+// call with the very same body; any other call of the page is its own.
 import { apis } from '@/apis'
 import { globalData } from '@/appRoot'
-import { useUserStore } from '@/store/user'
+import { useUserStore, userRefreshOnItsWay } from '@/store/user'
 import { getStorageText } from '@/platform/storage'
 import { field } from '@/utils/read'
 import { localToday } from '@/components/dateSelect.rules'
@@ -34,6 +34,15 @@ export async function startFirstLists(): Promise<void> {
       .setUserinfoFun()
       .catch(() => undefined)
   }
+  await sendFirstLists()
+}
+
+/**
+ * Sends both sports' first lists with the user record the store holds, once a user refresh on its way has
+ * ended (none is asked). Ends when both answers have.
+ */
+export async function sendFirstLists(): Promise<void> {
+  await userRefreshOnItsWay()?.catch(() => undefined)
   if (closed) return
   const answers: Promise<unknown>[] = []
   for (const sport of [0, 1] as const) {

@@ -51,6 +51,28 @@ describe('router', () => {
     expect(notFound).toHaveBeenCalledWith('/pages/nowhere')
   })
 
+  it('a first switch to a tab page is drawn once its opening work has ended; the work runs once, and its failure opens the page all the same', async () => {
+    let finish!: () => void
+    const prepare = vi.fn(() => new Promise<void>((r) => (finish = r)))
+    router.beforeFirstOpen('pages/scoreView', prepare)
+    const switching = router.switchTab('/pages/scoreView')
+    await new Promise((r) => setTimeout(r))
+    expect(router.top()).toBeUndefined()
+    finish()
+    await vi.waitFor(() => expect(router.top()?.path).toBe('pages/scoreView'))
+    await go(switching)
+    await go(router.switchTab('/pages/meView'))
+    await go(router.switchTab('/pages/scoreView'))
+    expect(prepare).toHaveBeenCalledTimes(1)
+    expect(log.filter((l) => l.startsWith('load:'))).toEqual(['load:pages/scoreView:{}', 'load:pages/meView:{}'])
+
+    router.resetRouter()
+    router.beforeFirstOpen('pages/scoreView', () => Promise.reject(new Error('no answer')))
+    const failing = router.switchTab('/pages/scoreView')
+    await vi.waitFor(() => expect(router.top()?.path).toBe('pages/scoreView'))
+    await go(failing)
+  })
+
   it('keeps tab pages alive across switches and closes pushed pages', async () => {
     await go(router.switchTab('/pages/scoreView'))
     await go(router.push('/pages/setting'))

@@ -17,6 +17,20 @@ const backInterceptors: BackInterceptor[] = []
 let pageNotFound: (url: string) => void = () => undefined
 let seq = 0
 let appVisible = true
+/** work to end before a tab page is first drawn, by path; run once */
+const firstOpenings = new Map<string, () => Promise<void>>()
+
+/**
+ * Has the first switch to a tab page wait for `prepare` before the page is drawn (its first calls, sent early,
+ * so that it is drawn once, with their answers); `prepare` bounds its own wait and runs once.
+ */
+export function beforeFirstOpen(path: string, prepare: () => Promise<unknown>): void {
+  let running: Promise<void> | undefined
+  firstOpenings.set(path, () => (running ??= prepare().then(
+    () => undefined,
+    () => undefined,
+  )))
+}
 
 /** Query values are split but never decoded: the page that built the path encoded them. */
 export function parseUrl(url: string): { path: string; query: Query } {
@@ -188,6 +202,8 @@ export async function switchTab(url: string): Promise<void> {
   if (route.switchBack) return switchBack(url)
   if (!route.tab) throw new NavigationError(`not a tab page: ${url}`)
   const path = parseUrl(url).path
+  const prepare = firstOpenings.get(path)
+  if (prepare && !state.tabs.some((p) => p.path === path)) await prepare()
   const closing = state.stack.filter((p) => !findRoute(p.path)?.tab)
   const previous = top()
   let page = state.tabs.find((p) => p.path === path)
@@ -261,6 +277,7 @@ export function resetRouter(): void {
   state.stack = []
   state.tabs = []
   backInterceptors.length = 0
+  firstOpenings.clear()
   pageNotFound = () => undefined
   appVisible = true
 }

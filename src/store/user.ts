@@ -30,6 +30,11 @@ function userInfoAnswer(): Promise<unknown> {
   return refresh.answer
 }
 
+/** the user refresh on its way, if any: what it brings may change the record pages read */
+export function userRefreshOnItsWay(): Promise<unknown> | undefined {
+  return onItsWay?.answer
+}
+
 export const useUserStore = defineStore('user', {
   state: () => ({ userInfo: {} as UserRecord }),
   actions: {
