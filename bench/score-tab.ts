@@ -4,7 +4,8 @@
 // median of the rounds and the app/static ratios:
 //   - navigation to the first painted splash (app only),
 //   - direct open (the address names the score tab) to the first painted card,
-//   - the splash's switch to the score tab to the first painted card (the static page waits as long),
+//   - the splash's switch to the score tab to the first painted card, from the tap on its skip chip (the
+//     static page draws after a wait),
 //   - JavaScript and CSS bytes (gzip) loaded up to the first card,
 //   - lists of 200, 1000 and 3000 cards: answer to painted list, longest task, heap after GC (the script
 //     heap: the static page keeps no rows, and its drawn cards are not in it), elements in the page, share of
@@ -79,11 +80,12 @@ const probe = `
   // the mark is announced on the console: polling for it from the harness would run scripts in the page while it works
   const painted = (key) => requestAnimationFrame(() => requestAnimationFrame(() => { if (!marks[key]) { marks[key] = performance.now(); console.debug('bench:' + key) } }));
   const check = () => {
-    if (!marks.switchAt && location.hash.includes('pages/scoreView') && !location.hash.startsWith('#/pages/scoreView?direct')) marks.hashAt = marks.hashAt || performance.now();
     if (!marks.splashSeen && document.querySelector('.page-frame[data-page="pages/guidePage"] .guide')) { marks.splashSeen = 1; painted('splash') }
     for (const w of watch) if (!w.seen && document.querySelector(w.selector)) { w.seen = 1; painted(w.key) }
   };
   window.__watch('firstCard', '.score-card');
+  // the switch starts with the tap on the splash's skip chip
+  addEventListener('click', (e) => { if (!marks.switchAt && e.target.closest && e.target.closest('.guide .skip')) marks.switchAt = performance.now() }, true);
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
   addEventListener('hashchange', check);
 })();
@@ -280,14 +282,17 @@ async function appRound(browser: Browser, rows: Record<string, unknown>[]): Prom
   const direct = (await marks(d)).firstCard
   const { js, css } = await bytes(false)
   await d.context().close()
-  // through the splash
+  // through the splash: shown a while (its switch chunk warmed as it is), then skipped
   const s = await newPage(browser)
   await s.goto(`${base}/`)
+  await waitMark(s, 'splash')
+  await s.waitForTimeout(3000)
+  await s.locator('.guide .skip').click()
   await waitMark(s, 'firstCard')
   const m = await marks(s)
   const lists = await appLists(s, rows)
   await s.context().close()
-  return { splash: m.splash, direct, switchToCard: m.firstCard - m.hashAt, js, css, lists }
+  return { splash: m.splash, direct, switchToCard: m.firstCard - m.switchAt, js, css, lists }
 }
 
 async function staticRound(browser: Browser, rows: Record<string, unknown>[]): Promise<Round> {
