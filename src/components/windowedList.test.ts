@@ -52,6 +52,12 @@ const frame = async () => {
   await flushPromises()
 }
 
+/** the library's fetch, asked after the first frame, ends */
+async function fetched(ok: boolean) {
+  fetching.settle!(ok)
+  await flushPromises()
+}
+
 const rect = Object.getOwnPropertyDescriptor(Element.prototype, 'getBoundingClientRect')!
 /** rows as the browser lays them out, `px` high */
 function laidOut(px: number) {
@@ -92,8 +98,7 @@ describe('windowedList before its library is in', () => {
     open()
     await frame()
     const first = w.find('.windowed-row').element
-    fetching.settle!(true)
-    await flushPromises()
+    await fetched(true)
     expect(w.find('.windowed-row').element).toBe(first)
     expect(w.find('.windowed-row').attributes('style')).toContain('translateY(0px)')
     expect((w.element as HTMLElement).style.height).toMatch(/px$/)
@@ -105,16 +110,14 @@ describe('windowedList before its library is in', () => {
   it('takes no size from rows that are not laid out', async () => {
     open()
     await frame()
-    fetching.settle!(true)
-    await flushPromises()
+    await fetched(true)
     expect(drawn()).toHaveLength(12)
   })
 
   it('draws every row plainly when the library cannot be fetched', async () => {
     open()
     await frame()
-    fetching.settle!(false)
-    await flushPromises()
+    await fetched(false)
     expect(drawn()).toHaveLength(100)
     expect((w.element as HTMLElement).style.paddingBottom).toBe('0px')
   })
