@@ -125,8 +125,11 @@ test.describe('tips home', () => {
     const titles = await home.locator('.rc-title').allInnerTexts()
     const below = await qx.stack()
 
+    // the search page's own hot list is its own call, whenever its chunk lets it go out
+    const hot = qx.page.waitForResponse((r) => r.url().includes('recommendList') && (r.request().postData() ?? '').includes('"limit":100'))
     await home.locator('.bc-search').click()
     const search = await qx.waitForTop('pages/searchPage')
+    await hot
     let asked = 0
     qx.page.on('request', (r) => {
       if (r.url().includes('recommendList') || r.url().includes('expert/list')) asked++
