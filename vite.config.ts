@@ -23,8 +23,10 @@ function rpxUnits(): Plugin {
 }
 
 // The first page's chunk is fetched together with the entry: a small script, run before the entry, reads the
-// page path from the address and preloads that page's chunks and styles (no inline script: the policy
-// forbids them).
+// page path from the address and fetches that page's own list of chunks and styles to preload (no inline script:
+// the policy forbids them). One list per page keeps the table of every page off the first screen's path.
+/** the folder of the pages' preload lists: outside assets/, as their names carry no hash and are asked again */
+const FIRST_PAGE_LISTS = 'first'
 function firstPagePreload(entryPage: string): Plugin {
   return {
     name: 'quellix-first-page-preload',
@@ -43,8 +45,6 @@ function firstPagePreload(entryPage: string): Plugin {
           for (const f of byFile.get(file)?.imports ?? []) walkEntry(f)
         }
         for (const c of chunks) if (c.isEntry) walkEntry(c.fileName)
-        const scripts: Record<string, string[]> = {}
-        const styles: Record<string, string[]> = {}
         for (const c of chunks) {
           const m = c.facadeModuleId?.replace(/\\/g, '/').match(/\/src\/(pages\/.+)\.vue$/)
           if (!m || !c.isDynamicEntry) continue
@@ -58,14 +58,21 @@ function firstPagePreload(entryPage: string): Plugin {
             for (const f of chunk?.imports ?? []) walk(f)
           }
           walk(c.fileName)
-          scripts[m[1]] = js
-          styles[m[1]] = [...css]
+          // the list sits beside index.html, so its file names are relative to the page
+          const links = [...js.map((f) => ['modulepreload', f, '']), ...[...css].map((f) => ['preload', f, 'style'])]
+          this.emitFile({
+            type: 'asset',
+            fileName: `${FIRST_PAGE_LISTS}/${m[1]}.js`,
+            source:
+              `${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');` +
+              `e.rel=l[0];e.href='./'+l[1];if(l[2])e.as=l[2];e.crossOrigin='';document.head.appendChild(e)});`,
+          })
         }
+        // only a page path's own characters reach the list's address: nothing of the address leaves its folder
         const source =
-          `(function(){var s=${JSON.stringify(scripts)},c=${JSON.stringify(styles)};` +
-          `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPage)};` +
-          `function add(r,h,a){var l=document.createElement('link');l.rel=r;l.href=h;if(a)l.as=a;l.crossOrigin='';document.head.appendChild(l)}` +
-          `(s[p]||[]).forEach(function(h){add('modulepreload',h)});(c[p]||[]).forEach(function(h){add('preload',h,'style')})})();`
+          `(function(){var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPage)};` +
+          `if(!/^pages(\\/[\\w-]+)+$/.test(p))return;var s=document.createElement('script');` +
+          `s.src='./${FIRST_PAGE_LISTS}/'+p+'.js';document.head.appendChild(s)})();`
         const ref = this.emitFile({ type: 'asset', name: 'firstPage.js', source })
         const file = this.getFileName(ref)
         html.source = String(html.source).replace('<script type="module"', `<script async src="./${file}"></script>\n    <script type="module"`)
@@ -73,7 +80,6 @@ function firstPagePreload(entryPage: string): Plugin {
     },
   }
 }
-
 // The entry's and the pages' own functions nearly all run as they load: the hint has the browser compile them
 // while the file streams in, off the main thread, instead of one by one on first call.
 function compileAtLoad(): Plugin {

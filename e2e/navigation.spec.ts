@@ -89,7 +89,28 @@ test.describe('boot order', () => {
     expect(marks.mounted, 'app mounted').toBeDefined()
     expect(marks.list).toBeLessThanOrEqual(marks.mounted)
     const preloads = await page.locator('link[rel="modulepreload"]').evaluateAll((ls) => ls.map((l) => l.getAttribute('href') ?? ''))
-    expect(preloads.some((h) => /assets\/scoreView-[\w-]+\.js$/.test(h))).toBe(true)
+    // the page's chunk and the chunks it imports, from the page's own list
+    for (const chunk of ['scoreView', 'windowedList']) expect(preloads.some((h) => new RegExp(`assets/${chunk}-[\\w-]+\\.js$`).test(h)), chunk).toBe(true)
+    expect(preloads.some((h) => /assets\/guidePage-/.test(h)), 'no other page').toBe(false)
+  })
+
+  test('the preload lists are asked by page path only: an address that is no page path asks for none', async ({ page }) => {
+    // every other script is a hashed asset
+    const lists: string[] = []
+    page.on('request', (r) => {
+      const { pathname } = new URL(r.url())
+      if (r.resourceType() === 'script' && !pathname.startsWith('/assets/')) lists.push(pathname)
+    })
+    await page.goto('/#/pages/scoreView?from=share')
+    await expect(page.locator('.page-frame[data-page="pages/scoreView"]')).toBeVisible()
+    expect(lists).toEqual(['/first/pages/scoreView.js'])
+    lists.length = 0
+    for (const hash of ['#/pages/../../api/v1/user/userInfo', '#//evil.example/x', '#/pages/x.js?']) {
+      await page.goto('about:blank')
+      await page.goto(`/${hash}`)
+      await page.waitForFunction(() => !!window.__quellix)
+    }
+    expect(lists).toEqual([])
   })
 
   test('the entry and the score tab\'s chunk are compiled as they stream in', async ({ qx, page }) => {
