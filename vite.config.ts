@@ -22,9 +22,10 @@ function rpxUnits(): Plugin {
   }
 }
 
-// The first page's chunk is fetched together with the entry: a small script, run before the entry, reads the
-// page path from the address and fetches that page's own list of chunks and styles to preload (no inline script:
-// the policy forbids them). One list per page keeps the table of every page off the first screen's path.
+// The first page's chunks are fetched together with the entry: a small script in the page's head reads the page
+// path from the address and puts in that page's own list of chunks and styles to preload, then the entry (no
+// inline script: the policy forbids them). One list per page keeps the table of every page off the first
+// screen's path.
 /** the folder of the pages' preload lists: outside assets/, as their names carry no hash and are asked again */
 const FIRST_PAGE_LISTS = 'first'
 function firstPagePreload(entryPage: string): Plugin {
@@ -68,14 +69,22 @@ function firstPagePreload(entryPage: string): Plugin {
               `e.rel=l[0];e.href='./'+l[1];if(l[2])e.as=l[2];e.crossOrigin='';document.head.appendChild(e)});`,
           })
         }
-        // only a page path's own characters reach the list's address: nothing of the address leaves its folder
+        // The entry is fetched at once (modulepreload) and run after the page's list: the loader puts both in, in
+        // order, so the list's preloads always go out before the entry starts (an entry script in the page itself
+        // would not wait for the list). Only a page path's own characters reach the list's address.
+        const tag = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(String(html.source))
+        if (!tag) throw new Error('first page preload: no entry script in index.html')
         const source =
-          `(function(){var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPage)};` +
-          `if(!/^pages(\\/[\\w-]+)+$/.test(p))return;var s=document.createElement('script');` +
-          `s.src='./${FIRST_PAGE_LISTS}/'+p+'.js';document.head.appendChild(s)})();`
+          `(function(){function add(src,module){var s=document.createElement('script');if(module){s.type='module';s.crossOrigin=''}` +
+          `s.async=false;s.src=src;document.head.appendChild(s)}` +
+          `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPage)};` +
+          `if(/^pages(\\/[\\w-]+)+$/.test(p))add('./${FIRST_PAGE_LISTS}/'+p+'.js');add(${JSON.stringify(tag[1])},true)})();`
         const ref = this.emitFile({ type: 'asset', name: 'firstPage.js', source })
         const file = this.getFileName(ref)
-        html.source = String(html.source).replace('<script type="module"', `<script async src="./${file}"></script>\n    <script type="module"`)
+        html.source = String(html.source).replace(
+          tag[0],
+          `<link rel="modulepreload" crossorigin href="${tag[1]}">\n    <script src="./${file}"></script>`,
+        )
       },
     },
   }

@@ -74,6 +74,14 @@ test.describe('boot order', () => {
         if (url.includes('hq/footballList') && marks.list === undefined) marks.list = performance.now()
         return sent(input, init)
       }
+      // the page's own preloads are in before the entry has run
+      new MutationObserver((_m, obs) => {
+        if (document.querySelector('link[rel="modulepreload"][href*="assets/scoreView-"]')) {
+          // the entry's first step sets the design unit
+          marks.preloadBeforeEntry = document.documentElement.style.getPropertyValue('--rpx') ? 0 : 1
+          obs.disconnect()
+        }
+      }).observe(document, { childList: true, subtree: true })
       new MutationObserver((_m, obs) => {
         if (document.querySelector('#app .page-frame')) {
           marks.mounted = performance.now()
@@ -88,13 +96,14 @@ test.describe('boot order', () => {
     expect(marks.list, 'list call sent').toBeDefined()
     expect(marks.mounted, 'app mounted').toBeDefined()
     expect(marks.list).toBeLessThanOrEqual(marks.mounted)
+    expect(marks.preloadBeforeEntry, 'preloads before the entry').toBe(1)
     const preloads = await page.locator('link[rel="modulepreload"]').evaluateAll((ls) => ls.map((l) => l.getAttribute('href') ?? ''))
     // the page's chunk and the chunks it imports, from the page's own list
     for (const chunk of ['scoreView', 'windowedList']) expect(preloads.some((h) => new RegExp(`assets/${chunk}-[\\w-]+\\.js$`).test(h)), chunk).toBe(true)
     expect(preloads.some((h) => /assets\/guidePage-/.test(h)), 'no other page').toBe(false)
   })
 
-  test('the preload lists are asked by page path only: an address that is no page path asks for none', async ({ page }) => {
+  test('the preload lists are asked by page path only: an address that is no page path asks for none, and the app starts', async ({ page }) => {
     // every other script is a hashed asset
     const lists: string[] = []
     page.on('request', (r) => {
@@ -111,6 +120,11 @@ test.describe('boot order', () => {
       await page.waitForFunction(() => !!window.__quellix)
     }
     expect(lists).toEqual([])
+    // a page path with no list still starts the app
+    await page.goto('about:blank')
+    await page.goto('/#/pages/noSuchPage')
+    await page.waitForFunction(() => !!window.__quellix)
+    expect(lists).toEqual(['/first/pages/noSuchPage.js'])
   })
 
   test('the entry and the score tab\'s chunk are compiled as they stream in', async ({ qx, page }) => {

@@ -44,6 +44,8 @@ async function boot(): Promise<void> {
   const lists = first?.path === 'pages/scoreView' ? startFirstLists() : undefined
   if (first) await pageLoader(first.path)?.().catch(() => undefined)
   if (lists) await upToFirstListWait(lists)
+  // the entry is put in by the first page's loader and may start before the page's body is read
+  if (document.readyState === 'loading') await new Promise((r) => document.addEventListener('DOMContentLoaded', r, { once: true }))
   app.mount('#app')
   if (first?.path === 'pages/guidePage') {
     warmPage('pages/scoreView')
