@@ -69,6 +69,18 @@ describe('the score tab first lists sent by the entry', () => {
 })
 
 describe('the score tab first lists sent as the splash switches to it', () => {
+  it('without a token go at once, not after the launch refresh on its way (it brings no user)', async () => {
+    const f = await fresh()
+    calls.userInfoDetail.mockReturnValue(new Promise(() => undefined))
+    const { useUserStore } = await import('@/store/user')
+    void useUserStore().setUserinfoFun()
+    const sending = f.sendFirstLists()
+    await Promise.resolve()
+    expect(calls.huoqiuData).toHaveBeenCalledTimes(1)
+    expect(calls.huoqiuBask).toHaveBeenCalledTimes(1)
+    await sending
+  })
+
   it('ask no user record, but wait for one on its way and carry its id', async () => {
     const f = await fresh()
     f.storage.setStorageSync('token', 'tk')

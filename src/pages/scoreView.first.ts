@@ -39,10 +39,11 @@ export async function startFirstLists(): Promise<void> {
 
 /**
  * Sends both sports' first lists with the user record the store holds, once a user refresh on its way has
- * ended (none is asked). Ends when both answers have.
+ * ended (none is asked). Without a stored token there is no user for a refresh to bring: they go at once.
+ * Ends when both answers have.
  */
 export async function sendFirstLists(): Promise<void> {
-  await userRefreshOnItsWay()?.catch(() => undefined)
+  if (getStorageText('token')) await userRefreshOnItsWay()?.catch(() => undefined)
   if (closed) return
   const answers: Promise<unknown>[] = []
   for (const sport of [0, 1] as const) {
