@@ -10,6 +10,8 @@
 //   - lists of 200, 1000 and 3000 cards: answer to painted list, longest task, heap after GC (the script
 //     heap: the static page keeps no rows, and its drawn cards are not in it), elements in the page, share of
 //     frames dropped while scrolling.
+// A third page, bench/vue-floor, draws the static page's cards with the framework alone; its direct open and
+// bytes show how much of the app's figure is the framework's own.
 // Run: npm run bench:score-tab   (CHROMIUM_PATH picks the browser; BENCH_PORT the port; BENCH_RUNS rounds)
 import { execSync, spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -27,10 +29,15 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const SIZES = [200, 1000, 3000] as const
 const STATIC_URL = `${base}/bench/static-score.html`
 const staticHtml = readFileSync(path.join(root, 'bench/static-score.html'), 'utf8')
+const FLOOR_URL = `${base}/bench/vue-floor/`
 
 const dist = mkdtempSync(path.join(tmpdir(), 'quellix-bench-'))
 console.log('building the app ...')
 execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
+const floorDist = mkdtempSync(path.join(tmpdir(), 'quellix-bench-floor-'))
+execSync(`npx vite build --config bench/vue-floor/vite.config.ts --outDir ${floorDist}`, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
+// the framework-alone page wears the static page's very styles
+const staticStyle = /<style>([\s\S]*?)<\/style>/.exec(staticHtml)?.[1] ?? ''
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts', '--port', String(port), '--dist', dist], {
   cwd: root,
@@ -133,6 +140,13 @@ async function newPage(browser: Browser): Promise<Page> {
   await page.addInitScript(probe)
   listenForMarks(page)
   await page.route(STATIC_URL + '*', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: staticHtml }))
+  await page.route(FLOOR_URL + '**', (route) => {
+    const file = new URL(route.request().url()).pathname.slice(new URL(FLOOR_URL).pathname.length) || 'index.html'
+    if (file === 'floor.css') return route.fulfill({ contentType: 'text/css', body: staticStyle })
+    const body = readFileSync(path.join(floorDist, path.normalize(file).replace(/^(\.\.[/\\])+/, '')))
+    if (file !== 'index.html') return route.fulfill({ contentType: 'text/javascript', body })
+    return route.fulfill({ contentType: 'text/html; charset=utf-8', body: String(body).replace('</head>', '<link rel="stylesheet" href="./floor.css"></head>') })
+  })
   return page
 }
 
@@ -311,6 +325,18 @@ async function staticRound(browser: Browser, rows: Record<string, unknown>[]): P
   return { splash: 0, direct, switchToCard: m.firstCard - m.switchAt, js, css, lists: await staticLists(browser, rows) }
 }
 
+/** The framework-alone page: its direct open and its bytes. */
+async function floorRound(browser: Browser): Promise<Pick<Round, 'direct' | 'js' | 'css'>> {
+  const d = await newPage(browser)
+  const bytes = byteCounter(d)
+  await d.goto(FLOOR_URL)
+  await waitMark(d, 'firstCard')
+  const direct = (await marks(d)).firstCard
+  const { js, css } = await bytes(false)
+  await d.context().close()
+  return { direct, js, css }
+}
+
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)]
@@ -322,10 +348,12 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   const app: Round[] = []
   const hand: Round[] = []
+  const floor: Pick<Round, 'direct' | 'js' | 'css'>[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
       app.push(await appRound(browser, rows))
       hand.push(await staticRound(browser, rows))
+      floor.push(await floorRound(browser))
       console.log(`  round ${i + 1}/${RUNS} done`)
     }
   } finally {
@@ -350,10 +378,17 @@ try {
     row(`${n} cards: elements in the page`, (r) => r.lists[i].elements, '')
     row(`${n} cards: frames dropped scrolling`, (r) => r.lists[i].dropped * 100, '%')
   })
+  const f = (pick: (r: Pick<Round, 'direct' | 'js' | 'css'>) => number) => median(floor.map(pick))
+  const sDirect = med(hand, (r) => r.direct)
+  console.log(
+    `  framework alone (bench/vue-floor): direct open -> first card ${f((r) => r.direct).toFixed(0)} ms, ` +
+      `${(f((r) => r.direct) / (sDirect || 1)).toFixed(2)}x static; JavaScript ${(f((r) => r.js) / 1024).toFixed(1)} KiB`,
+  )
   const a1000 = med(app, (r) => r.lists[1].render)
   const s200 = med(hand, (r) => r.lists[0].render)
   console.log(`  app 1000-card render / static 200-card render: ${(a1000 / (s200 || 1)).toFixed(2)}`)
 } finally {
   server.kill('SIGTERM')
   rmSync(dist, { recursive: true, force: true })
+  rmSync(floorDist, { recursive: true, force: true })
 }
