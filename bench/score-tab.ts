@@ -287,15 +287,22 @@ interface Round {
   lists: ListFigures[]
 }
 
-async function appRound(browser: Browser, rows: Record<string, unknown>[]): Promise<Round> {
-  // direct open
+type Opened = Pick<Round, 'direct' | 'js' | 'css'>
+
+/** Opens the address in a fresh page: the time to its first painted card and the bytes loaded up to it. */
+async function directOpen(browser: Browser, url: string, inlineOnly = false): Promise<Opened> {
   const d = await newPage(browser)
   const bytes = byteCounter(d)
-  await d.goto(`${base}/#/pages/scoreView`)
+  await d.goto(url)
   await waitMark(d, 'firstCard')
   const direct = (await marks(d)).firstCard
-  const { js, css } = await bytes(false)
+  const { js, css } = await bytes(inlineOnly)
   await d.context().close()
+  return { direct, js, css }
+}
+
+async function appRound(browser: Browser, rows: Record<string, unknown>[]): Promise<Round> {
+  const { direct, js, css } = await directOpen(browser, `${base}/#/pages/scoreView`)
   // through the splash: shown a while (its switch chunk warmed as it is), then skipped
   const s = await newPage(browser)
   await s.goto(`${base}/`)
@@ -310,31 +317,13 @@ async function appRound(browser: Browser, rows: Record<string, unknown>[]): Prom
 }
 
 async function staticRound(browser: Browser, rows: Record<string, unknown>[]): Promise<Round> {
-  const d = await newPage(browser)
-  const bytes = byteCounter(d)
-  await d.goto(STATIC_URL)
-  await waitMark(d, 'firstCard')
-  const direct = (await marks(d)).firstCard
-  const { js, css } = await bytes(true)
-  await d.context().close()
+  const { direct, js, css } = await directOpen(browser, STATIC_URL, true)
   const s = await newPage(browser)
   await s.goto(`${STATIC_URL}?splash=1`)
   await waitMark(s, 'firstCard')
   const m = await marks(s)
   await s.context().close()
   return { splash: 0, direct, switchToCard: m.firstCard - m.switchAt, js, css, lists: await staticLists(browser, rows) }
-}
-
-/** The framework-alone page: its direct open and its bytes. */
-async function floorRound(browser: Browser): Promise<Pick<Round, 'direct' | 'js' | 'css'>> {
-  const d = await newPage(browser)
-  const bytes = byteCounter(d)
-  await d.goto(FLOOR_URL)
-  await waitMark(d, 'firstCard')
-  const direct = (await marks(d)).firstCard
-  const { js, css } = await bytes(false)
-  await d.context().close()
-  return { direct, js, css }
 }
 
 function median(values: number[]): number {
@@ -348,12 +337,13 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   const app: Round[] = []
   const hand: Round[] = []
-  const floor: Pick<Round, 'direct' | 'js' | 'css'>[] = []
+  const floor: Opened[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
       app.push(await appRound(browser, rows))
       hand.push(await staticRound(browser, rows))
-      floor.push(await floorRound(browser))
+      // the framework-alone page: its direct open and its bytes
+      floor.push(await directOpen(browser, FLOOR_URL))
       console.log(`  round ${i + 1}/${RUNS} done`)
     }
   } finally {
@@ -378,7 +368,7 @@ try {
     row(`${n} cards: elements in the page`, (r) => r.lists[i].elements, '')
     row(`${n} cards: frames dropped scrolling`, (r) => r.lists[i].dropped * 100, '%')
   })
-  const f = (pick: (r: Pick<Round, 'direct' | 'js' | 'css'>) => number) => median(floor.map(pick))
+  const f = (pick: (r: Opened) => number) => median(floor.map(pick))
   const sDirect = med(hand, (r) => r.direct)
   console.log(
     `  framework alone (bench/vue-floor): direct open -> first card ${f((r) => r.direct).toFixed(0)} ms, ` +
