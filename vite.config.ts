@@ -22,9 +22,9 @@ function rpxUnits(): Plugin {
   }
 }
 
-// The first page's chunks are fetched together with the entry: a small script in the page's head reads the page
-// path from the address and puts in that page's own list of chunks and styles to preload, then the entry (no
-// inline script: the policy forbids them). One list per page keeps the table of every page off the first
+// The first page's chunks are fetched together with the entry: a small script in the page's head, run as it is
+// read, takes the page path from the address and puts in that page's own list of chunks and styles to preload,
+// then the entry (no inline script: the policy forbids them). One list per page keeps the table of every page off the first
 // screen's path.
 /** the folder of the pages' preload lists: outside assets/, as their names carry no hash and are asked again */
 const FIRST_PAGE_LISTS = 'first'
@@ -89,6 +89,7 @@ function firstPagePreload(entryPage: string): Plugin {
     },
   }
 }
+
 // The entry's and the pages' own functions nearly all run as they load: the hint has the browser compile them
 // while the file streams in, off the main thread, instead of one by one on first call.
 function compileAtLoad(): Plugin {
