@@ -113,6 +113,14 @@ test.describe('boot order', () => {
     await page.goto('/#/pages/scoreView?from=share')
     await expect(page.locator('.page-frame[data-page="pages/scoreView"]')).toBeVisible()
     expect(lists).toEqual(['/first/pages/scoreView.js'])
+    // a page in a folder has its list in the same folder
+    lists.length = 0
+    await page.goto('about:blank')
+    await page.goto('/#/pages/introduce/help')
+    await expect(page.locator('.page-frame[data-page="pages/introduce/help"] .van-nav-bar__title')).toHaveText('帮助中心')
+    expect(lists).toEqual(['/first/pages/introduce/help.js'])
+    const preloads = await page.locator('link[rel="modulepreload"]').evaluateAll((ls) => ls.map((l) => l.getAttribute('href') ?? ''))
+    expect(preloads.some((h) => /assets\/help-[\w-]+\.js$/.test(h))).toBe(true)
     lists.length = 0
     for (const hash of ['#/pages/../../api/v1/user/userInfo', '#//evil.example/x', '#/pages/x.js?']) {
       await page.goto('about:blank')
