@@ -10,8 +10,9 @@
 //   - lists of 200, 1000 and 3000 cards: answer to painted list, longest task, heap after GC (the script
 //     heap: the static page keeps no rows, and its drawn cards are not in it), elements in the page, share of
 //     frames dropped while scrolling.
-// A third page, bench/vue-floor, draws the static page's cards with the framework alone; its direct open and
-// bytes show how much of the app's figure is the framework's own.
+// A third page, bench/vue-floor, draws the static page's cards with the framework alone; its direct open, its
+// switch (up under a splash, like the static page) and its bytes show how much of the app's figure is the
+// framework's own.
 // Run: npm run bench:score-tab   (CHROMIUM_PATH picks the browser; BENCH_PORT the port; BENCH_RUNS rounds)
 import { execSync, spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -316,14 +317,26 @@ async function appRound(browser: Browser, rows: Record<string, unknown>[]): Prom
   return { splash: m.splash, direct, switchToCard: m.firstCard - m.switchAt, js, css, lists }
 }
 
-async function staticRound(browser: Browser, rows: Record<string, unknown>[]): Promise<Round> {
-  const { direct, js, css } = await directOpen(browser, STATIC_URL, true)
+/** A page that is up under a splash and makes its call after a wait: from the call to its first painted card. */
+async function waitedSwitch(browser: Browser, url: string): Promise<number> {
   const s = await newPage(browser)
-  await s.goto(`${STATIC_URL}?splash=1`)
+  await s.goto(`${url}?splash=1`)
   await waitMark(s, 'firstCard')
   const m = await marks(s)
   await s.context().close()
-  return { splash: 0, direct, switchToCard: m.firstCard - m.switchAt, js, css, lists: await staticLists(browser, rows) }
+  return m.firstCard - m.switchAt
+}
+
+async function staticRound(browser: Browser, rows: Record<string, unknown>[]): Promise<Round> {
+  const { direct, js, css } = await directOpen(browser, STATIC_URL, true)
+  const switchToCard = await waitedSwitch(browser, STATIC_URL)
+  return { splash: 0, direct, switchToCard, js, css, lists: await staticLists(browser, rows) }
+}
+
+type FloorRound = Opened & Pick<Round, 'switchToCard'>
+
+async function floorRound(browser: Browser): Promise<FloorRound> {
+  return { ...(await directOpen(browser, FLOOR_URL)), switchToCard: await waitedSwitch(browser, FLOOR_URL) }
 }
 
 function median(values: number[]): number {
@@ -337,13 +350,13 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   const app: Round[] = []
   const hand: Round[] = []
-  const floor: Opened[] = []
+  const floor: FloorRound[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
       app.push(await appRound(browser, rows))
       hand.push(await staticRound(browser, rows))
-      // the framework-alone page: its direct open and its bytes
-      floor.push(await directOpen(browser, FLOOR_URL))
+      // the framework-alone page: its direct open, its switch and its bytes
+      floor.push(await floorRound(browser))
       console.log(`  round ${i + 1}/${RUNS} done`)
     }
   } finally {
@@ -368,11 +381,11 @@ try {
     row(`${n} cards: elements in the page`, (r) => r.lists[i].elements, '')
     row(`${n} cards: frames dropped scrolling`, (r) => r.lists[i].dropped * 100, '%')
   })
-  const f = (pick: (r: Opened) => number) => median(floor.map(pick))
-  const sDirect = med(hand, (r) => r.direct)
+  const f = (pick: (r: FloorRound) => number) => median(floor.map(pick))
+  const vsStatic = (pick: (r: FloorRound) => number) => `${(f(pick) / (med(hand, pick) || 1)).toFixed(2)}x static`
   console.log(
-    `  framework alone (bench/vue-floor): direct open -> first card ${f((r) => r.direct).toFixed(0)} ms, ` +
-      `${(f((r) => r.direct) / (sDirect || 1)).toFixed(2)}x static; JavaScript ${(f((r) => r.js) / 1024).toFixed(1)} KiB`,
+    `  framework alone (bench/vue-floor): direct open -> first card ${f((r) => r.direct).toFixed(0)} ms, ${vsStatic((r) => r.direct)}; ` +
+      `switch -> first card ${f((r) => r.switchToCard).toFixed(0)} ms, ${vsStatic((r) => r.switchToCard)}; JavaScript ${(f((r) => r.js) / 1024).toFixed(1)} KiB`,
   )
   const a1000 = med(app, (r) => r.lists[1].render)
   const s200 = med(hand, (r) => r.lists[0].render)
