@@ -2,6 +2,7 @@
 // answers still apply.
 import { pagePath } from '@/pages'
 import type { ClubRankingRow, CountryRankingRow, LeagueRecord, MainDataRecord, NavSectionRecord } from '@/types/dataLibrary'
+import type { Turn } from '@/composables/useLatestAnswer'
 
 export const TOP_TABS = ['足球', '篮球', '排名'] as const
 export const FOOTBALL = 0
@@ -75,17 +76,17 @@ export interface Selection {
 }
 
 export interface Ask {
-  /** the load's number: a later load supersedes it */
-  seq: number
+  /** the load's turn: a later load supersedes it */
+  turn: Turn
   at: Selection
 }
 
 /**
- * An answer applies only while the top tab it was asked for is shown and, for a ranking, its view and chip
- * are still lit, and no later load has started since.
+ * An answer applies only while it is the newest load's and the top tab it was asked for is shown and, for a
+ * ranking, its view and chip are still lit.
  */
-export function answerApplies(ask: Ask, now: Selection, latestSeq: number): boolean {
-  if (ask.seq !== latestSeq || ask.at.tab !== now.tab) return false
-  if (ask.at.tab !== RANKING) return true
-  return ask.at.view === now.view && ask.at.chip === now.chip
+export function answerApplies(at: Selection, now: Selection, newest: boolean): boolean {
+  if (!newest || at.tab !== now.tab) return false
+  if (at.tab !== RANKING) return true
+  return at.view === now.view && at.chip === now.chip
 }

@@ -264,6 +264,36 @@ describe('the rankings', () => {
     expect(w.findAll('.captions span')[0].text()).toBe('国家/地区')
   })
 
+  it.each([
+    ['club', '没有更多俱乐部排名了', () => calls.footRanking, 'rank-row.club', () => w.findAll('.kind-chips .chip')[0].trigger('click'), () => vm().onPaiminClubScrollEnd()],
+    ['country', '没有更多国家/地区排名了', () => calls.countryRank, 'rank-row.country', () => vm().onSelectFilter({ selectedValues: ['AFC'] }), () => vm().onPaiminCountryScrollEnd()],
+  ])('a %s load superseded by a newer choice fails late: the newer rows and slices stay', async (view, end, call, row, choose, bottom) => {
+    const old = deferred()
+    await ranking()
+    if (view === 'country') {
+      calls.countryRank.mockResolvedValue(countryAnswer(45))
+      await w.findAll('.view-chips .chip')[1].trigger('click')
+      await flushPromises()
+      // the kind chip "女足" on its way, then the continent asks again
+      call().mockReturnValueOnce(old.promise)
+      await w.findAll('.kind-chips .chip')[1].trigger('click')
+    } else {
+      call().mockReturnValueOnce(old.promise)
+      await w.findAll('.kind-chips .chip')[1].trigger('click')
+    }
+    await flushPromises()
+    await choose()
+    await flushPromises()
+    expect(w.findAll(`.${row}`)).toHaveLength(20)
+    old.reject(new Error('net'))
+    await flushPromises()
+    expect(w.findAll(`.${row}`)).toHaveLength(20)
+    bottom()
+    await flushPromises()
+    expect(w.findAll(`.${row}`)).toHaveLength(40)
+    expect(ui.toast).not.toHaveBeenCalledWith(end)
+  })
+
   it('the country view: its chips from tab, the continent kept for the page, the kind always starting on "nation"', async () => {
     await ranking()
     await w.findAll('.view-chips .chip')[1].trigger('click')

@@ -78,6 +78,28 @@ describe('basketball player page', () => {
     expect(rows(w)).toEqual([])
   })
 
+  it.each([
+    ['数据 resets the picker', async (w: VueWrapper) => tab(w, '数据'), ['first']],
+    ['another season is picked', async (w: VueWrapper) => {
+      calls.baskPlayerMatchScore.mockResolvedValueOnce({ list: [{ row: ['2024 rows'] }] })
+      await w.find('select[aria-label="单场数据赛季"]').setValue('0')
+      await flushPromises()
+    }, ['2024 rows']],
+  ])('a late answer for season 2 changes nothing once %s', async (_why, then, want) => {
+    let late!: (a: unknown) => void
+    const w = await open()
+    await tab(w, '数据')
+    calls.baskPlayerMatchScore.mockImplementationOnce(() => new Promise((r) => (late = r)))
+    await w.find('select[aria-label="单场数据赛季"]').setValue('1')
+    await flushPromises()
+    await then(w)
+    expect(rows(w)).toEqual(want)
+    late({ list: [{ row: ['2023 rows'] }] })
+    await flushPromises()
+    expect(rows(w)).toEqual(want)
+    expect((w.find('select[aria-label="单场数据赛季"]').element as HTMLSelectElement).value).toBe('0')
+  })
+
   it('career blocks only when present: no 常规赛数据 without its tab list, no 国家/地区数据 without sort_1', async () => {
     const w = await open()
     await tab(w, '生涯')
