@@ -1,11 +1,11 @@
 // The state and operations the football and basketball cards share: the shown record, the star, the refresh.
 import { ref, shallowRef } from 'vue'
 import { apis } from '@/apis'
-import { open } from '@/platform/router'
+import { openPath } from '@/utils/pagePaths'
 import { text } from '@/utils/read'
 import type { MatchRecord } from '@/types/match'
 import { useCardRegistration } from './cardRegistry'
-import { followAfter, followOf, matchPagePath, refreshedRecord } from './scoreCard.rules'
+import { followAfter, followOf, refreshedRecord, rowMatchPath } from './scoreCard.rules'
 
 /**
  * What a card made of its row (a refreshed record, a tapped star), kept by row: a windowed list drops
@@ -45,7 +45,7 @@ export function useScoreCard(props: { ritem: MatchRecord; listKey?: string }, re
   }
 
   function openBisai(): void {
-    void open(matchPagePath(item.value))
+    openPath(rowMatchPath(item.value))
   }
 
   useCardRegistration(props.listKey, { matchId: () => text(item.value.match_id), reloadFun })

@@ -6,7 +6,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { back, open } from '@/platform/router'
 import { getSystemInfoSync } from '@/platform/system'
 import { NO_SEASON, seasonsFor, type SeasonRules } from '@/components/leagueFrame.rules'
-import { clubPagePath, playerPagePath } from '@/utils/libraryPaths'
+import { clubPagePath, playerPagePath } from '@/utils/pagePaths'
 import {
   emptyLeagueDetail, readLeagueDetail,
   type LeagueDetailRecord, type LeagueTabDetailRecord, type LeagueTabRecord, type SeasonRecord, type SideEntry,

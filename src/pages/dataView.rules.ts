@@ -1,6 +1,7 @@
 // The data tab's rules: the navigator's sections, the ranking slices, the pages a tap opens and which late
 // answers still apply.
 import { pagePath } from '@/pages'
+import { clubPagePath, countryPath } from '@/utils/pagePaths'
 import type { ClubRankingRow, CountryRankingRow, LeagueRecord, MainDataRecord, NavSectionRecord } from '@/types/dataLibrary'
 import type { Turn } from '@/composables/useLatestAnswer'
 
@@ -51,15 +52,9 @@ export function leaguePath(tab: number, league: LeagueRecord): string {
 }
 
 /** A club row's page by its data-library id; a club the library does not hold opens nothing. */
-export function clubPath(row: ClubRankingRow): string | null {
-  if (!row.dq_id) return null
-  return pagePath('pages/racingTeam/racingTeamData', { teanId: row.dq_id, logo: row.team_logo })
-}
+export const clubPath = (row: ClubRankingRow): string | null => clubPagePath(row.dq_id, row.team_logo, true)
 
-export function nationPath(row: CountryRankingRow): string | null {
-  if (!row.team_id) return null
-  return pagePath('pages/racingTeam/countryData', { id: row.team_id })
-}
+export const nationPath = (row: CountryRankingRow): string | null => countryPath(row.team_id)
 
 /** At the bottom of a ranking: the next page count and its slice, or null when every slice is shown. */
 export function nextSlice<T>(slices: readonly T[][], shown: number): { page: number; rows: T[] } | null {

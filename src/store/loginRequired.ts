@@ -1,4 +1,5 @@
 // What happens when the server asks for a login: on iOS the choice between phone login and a visitor account.
+import { pagePath } from '@/pages'
 import { relaunch } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { deviceId, isIOS } from '@/platform/system'
@@ -16,7 +17,7 @@ export interface LoginRequiredOptions {
 
 export async function toPhoneLogin(): Promise<void> {
   try {
-    await relaunch('/pages/login')
+    await relaunch(pagePath('pages/login'))
   } catch {
     return
   }

@@ -5,7 +5,7 @@ const userInfoDetail = vi.fn()
 vi.mock('@/apis', () => ({ apis: { userInfoDetail: () => userInfoDetail() } }))
 let ended = 0
 vi.mock('@/apis/requset', () => ({ endedRequests: () => ended }))
-const { useUserStore } = await import('./user')
+const { storedUserId, useUserStore } = await import('./user')
 
 const stored = () => JSON.parse(localStorage.getItem('userInfo') ?? '""')
 
@@ -119,4 +119,26 @@ describe('one refresh on its way', () => {
     expect(userInfoDetail).toHaveBeenCalledTimes(2)
     expect(s.userInfo).toEqual({ id: 6 })
   })
+})
+
+describe('the stored user id', () => {
+  it.each<[unknown, number | string]>([
+    [{ id: 12 }, 12],
+    [{ id: '12' }, '12'],
+    [{ id: ' 12 ' }, '12'],
+    [{ id: 0 }, ''],
+    [{ id: '0' }, ''],
+    [{ id: '' }, ''],
+    [{ id: '  ' }, ''],
+    [{ id: NaN }, ''],
+    [{ id: true }, ''],
+    [{}, ''],
+    ['', ''],
+    [null, ''],
+    [[1], ''],
+  ])('the stored user %j has the id %j', (stored, id) => {
+    localStorage.setItem('userInfo', JSON.stringify(stored))
+    expect(storedUserId()).toBe(id)
+  })
+  it('no stored record is no user', () => expect(storedUserId()).toBe(''))
 })

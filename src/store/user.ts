@@ -2,8 +2,9 @@
 import { defineStore } from 'pinia'
 import { apis } from '@/apis'
 import { endedRequests } from '@/apis/requset'
-import { getStorageText, setStorageSync } from '@/platform/storage'
+import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
 import { readUserInfoDetail, type UserRecord } from '@/types/user'
+import { field } from '@/utils/read'
 
 interface Refresh {
   token: string
@@ -33,6 +34,18 @@ function userInfoAnswer(): Promise<unknown> {
 /** the user refresh on its way, if any: what it brings may change the record pages read */
 export function userRefreshOnItsWay(): Promise<unknown> | undefined {
   return onItsWay?.answer
+}
+
+/**
+ * The `id` of the user record in storage as stored (a number or a text), '' when there is none: 0, "0" and a
+ * blank text are no user. What a socket or call sends as the user's id.
+ */
+export function storedUserId(): number | string {
+  const id = field(getStorageSync('userInfo'), 'id')
+  if (typeof id === 'number') return id && Number.isFinite(id) ? id : ''
+  if (typeof id !== 'string') return ''
+  const t = id.trim()
+  return t === '0' ? '' : t
 }
 
 export const useUserStore = defineStore('user', {

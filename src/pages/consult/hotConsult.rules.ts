@@ -27,7 +27,7 @@ export function sidesOf(m: HotMatchRecord): [Side, Side] {
 }
 
 /** A card opens the football page for type 1, the basketball page for any other type. */
-export function cardPath(m: HotMatchRecord): string {
+export function cardPath(m: HotMatchRecord): string | null {
   return matchPagePath(m.match_id, m.type === 1)
 }
 
