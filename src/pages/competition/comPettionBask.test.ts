@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({
@@ -29,10 +29,8 @@ const detail = (over: object = {}) => ({
 })
 const scheme = (id: number) => ({ id, title: `方案${id}`, price: 28, first_price: 9, matches: [], author: { id: 1, nickname: '篮球阿杰' } })
 
-const mounted: VueWrapper[] = []
 async function open(query: Record<string, string> = { match_id: '8001' }) {
   const m = await mountPage(ComPettionBask, { path: 'pages/competition/comPettionBask', query })
-  mounted.push(m.wrapper)
   return m
 }
 
@@ -46,7 +44,6 @@ beforeEach(() => {
   nav.back.mockReset().mockResolvedValue(undefined)
 })
 afterEach(() => {
-  for (const w of mounted.splice(0)) w.unmount()
   vi.useRealTimers()
 })
 

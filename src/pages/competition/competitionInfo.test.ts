@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({ huoqiuFootDetail: vi.fn(), huoqiuFootLive: vi.fn(), huoqiuLineup: vi.fn(), footInjury: vi.fn() }))
@@ -42,11 +42,9 @@ const live = {
   environment: { bk_logo: 'static/images/weather-bg.svg', humidity: '60%', weather: '晴', temperature: '18℃', wind_speed: '3m/s', pressure: '1012hPa' },
 }
 
-const mounted: VueWrapper[] = []
 
 async function open(query: Record<string, string> = { match_id: '9001' }) {
   const m = await mountPage(CompetitionInfo, { path: 'pages/competition/competitionInfo', query })
-  mounted.push(m.wrapper)
   return { w: m.wrapper, page: m }
 }
 
@@ -59,7 +57,6 @@ beforeEach(() => {
   nav.back.mockReset().mockResolvedValue(undefined)
 })
 afterEach(() => {
-  for (const w of mounted.splice(0)) w.unmount()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })

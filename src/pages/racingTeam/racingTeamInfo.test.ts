@@ -53,10 +53,6 @@ const open = (query: Record<string, string> = { url: encodeURIComponent('fb/leag
   mountPage(Page, { path: 'pages/racingTeam/racingTeamInfo', query })
 
 const tabs = (p: MountedPage) => p.wrapper.findAll('.tab-strip-item').map((t) => t.text())
-async function tapTab(p: MountedPage, name: string) {
-  await p.wrapper.findAll('.tab-strip-item').find((t) => t.text() === name)!.trigger('click')
-  await flushPromises()
-}
 async function tapSide(p: MountedPage, name: string) {
   await p.wrapper.findAll('.side-entry').find((t) => t.text() === name)!.trigger('click')
   await flushPromises()
@@ -82,7 +78,7 @@ describe('racingTeamInfo', () => {
 
   it('球员: 20 rows, then 30, 40, 45; another side entry starts at 20 and then shows page + 10', async () => {
     const p = await open()
-    await tapTab(p, '球员')
+    await p.tapTab('球员')
     expect(calls.dongqiuTabDetail).toHaveBeenLastCalledWith({ url: 'players/0', year: '2024' })
     expect(p.wrapper.find('.captions').text()).toBe('排名球员/球队进球点球')
     const seen = [rows(p).length]
@@ -91,8 +87,8 @@ describe('racingTeamInfo', () => {
       seen.push(rows(p).length)
     }
     expect(seen).toEqual([20, 30, 40, 45, 45])
-    await tapTab(p, '积分')
-    await tapTab(p, '球员')
+    await p.tapTab('积分')
+    await p.tapTab('球员')
     await bottom(p)
     await bottom(p)
     await tapSide(p, '助攻榜')
@@ -104,11 +100,11 @@ describe('racingTeamInfo', () => {
 
   it('a player row opens the player page with id and logo encoded; team rows the club page', async () => {
     const p = await open()
-    await tapTab(p, '球员')
+    await p.tapTab('球员')
     await rows(p)[0].trigger('click')
     expect(nav.open).toHaveBeenLastCalledWith('/pages/racingTeam/footballerInfo?id=p1&logo=%2Fremote%2Fplayers%2Fp1.svg')
     tabAnswers['teams/0'] = { name: 'football', type_cn: '球队身价', items: ['排名', '球队', '身价'], data: [{ 排名: 1, teamId: '10 01', team_logo: '/a b.svg', 球队名称: '曼城', '身价（千万欧）': '136' }] }
-    await tapTab(p, '球队')
+    await p.tapTab('球队')
     expect(rows(p)[0].text()).toContain('136')
     await rows(p)[0].trigger('click')
     expect(nav.open).toHaveBeenLastCalledWith('/pages/racingTeam/racingTeamData?teanId=10%2001&logo=%2Fa%20b.svg')
@@ -116,7 +112,7 @@ describe('racingTeamInfo', () => {
 
   it('a season pick reloads the current address with its year and keeps page', async () => {
     const p = await open()
-    await tapTab(p, '球员')
+    await p.tapTab('球员')
     await bottom(p)
     await p.wrapper.find('select.picker').setValue('1')
     await flushPromises()
@@ -132,7 +128,7 @@ describe('racingTeamInfo', () => {
     const late = deferred()
     const latest = deferred()
     calls.dongqiuTabDetail.mockReturnValueOnce(late.promise).mockReturnValueOnce(latest.promise)
-    await tapTab(p, '球员')
+    await p.tapTab('球员')
     await tapSide(p, '助攻榜')
     ui.hideLoading.mockClear()
     late.resolve(playerBoard(45, 'late'))
@@ -149,7 +145,7 @@ describe('racingTeamInfo', () => {
     const late = deferred()
     const latest = deferred()
     calls.dongqiuTabDetail.mockReturnValueOnce(late.promise).mockReturnValueOnce(latest.promise)
-    await tapTab(p, '球员')
+    await p.tapTab('球员')
     await tapSide(p, '助攻榜')
     latest.resolve(playerBoard(3, 'new'))
     await flushPromises()
@@ -166,7 +162,7 @@ describe('racingTeamInfo', () => {
   ])('球员 shows the empty state after %s', async (_n, answer) => {
     const p = await open()
     tabAnswers['players/0'] = answer
-    await tapTab(p, '球员')
+    await p.tapTab('球员')
     expect(p.wrapper.find('.right img[src="static/null.png"]').exists() || p.wrapper.find('.van-empty').exists()).toBe(true)
     expect(p.wrapper.text()).toContain('暂无数据')
     expect(rows(p)).toHaveLength(0)
@@ -234,7 +230,7 @@ describe('racingTeamInfo', () => {
     const round = (n: number, score: string) => ({ name: `第${n}轮`, list: [{ time: '', home: `主${n}`, home_id: 7, home_logo: '/h.svg', away: `客${n}`, away_id: 8, away_logo: '/a.svg', score }] })
     tabAnswers.course = { name: 'yingchao', items: [], data: [round(1, '1-0'), round(2, '-'), round(3, '-')] }
     const p = await open()
-    await tapTab(p, '赛程')
+    await p.tapTab('赛程')
     expect(p.wrapper.findAll('.round-title').map((r) => r.text())).toEqual(['第2轮', '第3轮'])
     await p.wrapper.find('.match .side.home').trigger('click')
     expect(nav.open).toHaveBeenLastCalledWith('/pages/racingTeam/racingTeamData?teanId=7&logo=%2Fh.svg')
