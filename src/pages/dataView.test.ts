@@ -56,11 +56,15 @@ type Vm = Record<string, unknown> & {
   onTabActiveIndex(i: number): void
   onPaiminTabActive(v: number): void
   getPaiminData1(type: string, chip?: number): Promise<void>
-  onSelectFilter(e: { selectedValues: unknown[] }): void
   onPaiminClubScrollEnd(): void
   onPaiminCountryScrollEnd(): void
 }
 const vm = () => w.vm as unknown as Vm
+// the region sheet opened from its chip, and a continent confirmed in its picker (whose values are the options' places)
+async function pickContinent(code: string) {
+  await w.find('.continent').trigger('click')
+  w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [countryAnswer(0).option.findIndex((o) => o.code === code)] })
+}
 
 async function open() {
   m = await mountPage(DataView, { path: 'pages/dataView', global: { stubs: { windowedList: AllRows } } })
@@ -266,7 +270,7 @@ describe('the rankings', () => {
 
   it.each([
     ['club', '没有更多俱乐部排名了', () => calls.footRanking, 'rank-row.club', () => w.findAll('.kind-chips .chip')[0].trigger('click'), () => vm().onPaiminClubScrollEnd()],
-    ['country', '没有更多国家/地区排名了', () => calls.countryRank, 'rank-row.country', () => vm().onSelectFilter({ selectedValues: ['AFC'] }), () => vm().onPaiminCountryScrollEnd()],
+    ['country', '没有更多国家/地区排名了', () => calls.countryRank, 'rank-row.country', () => pickContinent('AFC'), () => vm().onPaiminCountryScrollEnd()],
   ])('a %s load superseded by a newer choice fails late: the newer rows and slices stay', async (view, end, call, row, choose, bottom) => {
     const old = deferred()
     await ranking()
@@ -307,7 +311,7 @@ describe('the rankings', () => {
     expect(w.find('.kind-chips .chip.on').text()).toBe('女足')
     await w.find('.continent').trigger('click')
     expect(vm().show).toBe(true)
-    vm().onSelectFilter({ selectedValues: ['AFC'] })
+    await pickContinent('AFC')
     await flushPromises()
     expect(vm().show).toBe(false)
     expect(calls.countryRank).toHaveBeenLastCalledWith({ continent: 'AFC', type: 'nation' })
