@@ -4,21 +4,8 @@ import { useCountdown } from './useCountdown'
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
+// counting down to 0 and its end are tested with the page timers (usePageTimers.test.ts)
 describe('useCountdown', () => {
-  it('counts down one step a second to 0, then ends once', () => {
-    const onEnd = vi.fn()
-    const c = useCountdown({ from: 3, onEnd })
-    expect(c.start()).toBe(true)
-    const seen = [c.left.value]
-    for (let i = 0; i < 4; i++) {
-      vi.advanceTimersByTime(1000)
-      seen.push(c.left.value)
-    }
-    expect(seen).toEqual([3, 2, 1, 0, 0])
-    expect(c.running.value).toBe(false)
-    expect(onEnd).toHaveBeenCalledTimes(1)
-  })
-
   it('never runs two at once: a start while one runs changes nothing', () => {
     const c = useCountdown({ from: 60 })
     c.start()
