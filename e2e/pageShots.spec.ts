@@ -1,6 +1,7 @@
 // Screens a new user trips over, shot at 390x844 with a check of what they must show.
 import { test, expect } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { EVENING, matchCall, matchSamples } from './matchSamples'
 import { pixelsOf } from './pixels'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/${name}.png` })
@@ -39,3 +40,46 @@ test('the 14-match picks table draws every dash mark at one thickness', async ({
     for (const t of thickness) expect(Math.abs(t - thickness[0]), `thicknesses ${thickness.map((x) => x.toFixed(2))}`).toBeLessThan(0.35)
   }
 })
+
+// the stand-in's four weather pictures, each behind the 赛况 weather block of a playing match
+for (const picture of ['rain', 'cloudy', 'sunny', 'night']) {
+  test(`the football match page's weather picture (${picture}) lies clear of the five weather texts`, async ({ qx, page }) => {
+    const { playing } = await matchSamples(qx, 'football', EVENING)
+    await qx.installClock(EVENING)
+    const live = await matchCall(qx, 'hq/footballDetailLive', playing.match_id)
+    const bkLogo = `/remote/match/weather-${picture}.svg`
+    await qx.force('huoqiuFootLive', { data: { ...live, environment: { ...live.environment, weather: '小雨', bk_logo: bkLogo } }, times: 3 })
+    await qx.open(`pages/competition/competitionInfo?match_id=${playing.match_id}`)
+    const f = await qx.waitForTop('pages/competition/competitionInfo')
+    const block = f.locator('.weather')
+    await expect(block).toContainText('天气:小雨')
+    await expect(block.locator('.w-item')).toHaveCount(5)
+    await block.scrollIntoViewIfNeeded()
+    await page.evaluate((src) => new Promise((done) => Object.assign(new Image(), { onload: done, onerror: done, src })), bkLogo)
+    if (picture === 'rain') await shot(page, 'football-weather')
+
+    // where each item's icon and text are drawn, within the block
+    const texts = await block.evaluate((b) => {
+      const at = b.getBoundingClientRect()
+      return [...b.querySelectorAll('.w-item')].map((item) => {
+        const range = document.createRange()
+        range.selectNodeContents(item)
+        const r = range.getBoundingClientRect()
+        return { text: item.textContent ?? '', left: r.left - at.left, right: r.right - at.left, top: r.top - at.top, bottom: r.bottom - at.top }
+      })
+    })
+    // the picture alone: its sky changes from top to bottom only, so in each pixel row the drawing is what differs
+    // from the row's left end
+    await block.locator('.w-item').evaluateAll((items) => items.forEach((i) => ((i as HTMLElement).style.visibility = 'hidden')))
+    const bg = await pixelsOf(page, block)
+    const drawn = (x: number, y: number) => Math.max(...bg.at(x, y).map((c, k) => Math.abs(c - bg.at(1, y)[k])))
+    let drawing = 0
+    for (let y = 0; y < bg.height; y++) for (let x = 0; x < bg.width; x++) if (drawn(x, y) > 40) drawing++
+    expect(drawing, 'the picture draws something of its own').toBeGreaterThan(200)
+    for (const t of texts) {
+      let covered = 0
+      for (let y = Math.floor(t.top); y <= Math.ceil(t.bottom); y++) for (let x = Math.floor(t.left); x <= Math.ceil(t.right); x++) if (drawn(x, y) > 12) covered++
+      expect(covered, `picture pixels behind "${t.text}"`).toBe(0)
+    }
+  })
+}
