@@ -2,7 +2,7 @@
 import { test, expect } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { EVENING, matchCall, matchSamples } from './matchSamples'
-import { pixelsOf } from './pixels'
+import { contrast, cssRgb, pixelsOf } from './pixels'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/${name}.png` })
 
@@ -83,3 +83,54 @@ for (const picture of ['rain', 'cloudy', 'sunny', 'night']) {
     }
   })
 }
+
+test('every membership card shows its red price, and a white title, at a contrast of 3:1 or more on its picture', async ({ qx, page }) => {
+  await qx.open('pages/activity/member')
+  const m = await qx.waitForTop('pages/activity/member')
+  const cards = m.locator('.mb-card')
+  await expect(cards).toHaveCount(6)
+  await expect(cards.filter({ hasText: '季度会员' })).toContainText('498球币')
+  await cards.filter({ hasText: '季度会员' }).scrollIntoViewIfNeeded()
+  await page.evaluate(() => document.fonts.ready)
+  await shot(page, 'membership-cards')
+
+  const figures: string[] = []
+  for (let i = 0; i < 6; i++) {
+    const card = cards.nth(i)
+    await card.scrollIntoViewIfNeeded()
+    const title = (await card.locator('.mb-title').innerText()).trim()
+    // each text's colour and where its glyphs lie on the card
+    const texts = await card.evaluate((c) => {
+      const at = c.getBoundingClientRect()
+      return ['.mb-title', '.mb-coin', '.mb-origin'].map((sel) => {
+        const el = c.querySelector(sel)!
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        const r = range.getBoundingClientRect()
+        return { sel, colour: getComputedStyle(el).color, left: r.left - at.left, right: r.right - at.left, top: r.top - at.top, bottom: r.bottom - at.top }
+      })
+    })
+    // the card's picture alone, without its texts
+    await card.locator('.mb-title, .mb-price, .mb-desc').evaluateAll((els) => els.forEach((e) => ((e as HTMLElement).style.visibility = 'hidden')))
+    const bg = await pixelsOf(page, card)
+    await card.locator('.mb-title, .mb-price, .mb-desc').evaluateAll((els) => els.forEach((e) => ((e as HTMLElement).style.visibility = '')))
+    const lowest = (t: (typeof texts)[number]) => {
+      let min = Infinity
+      for (let y = Math.ceil(t.top); y < Math.floor(t.bottom); y++)
+        for (let x = Math.ceil(t.left); x < Math.floor(t.right); x++) min = Math.min(min, contrast(cssRgb(t.colour), bg.at(x, y)))
+      return min
+    }
+    const [titleText, price] = texts
+    const priceContrast = lowest(price)
+    figures.push(`${title}: price ${priceContrast.toFixed(2)}`)
+    expect(priceContrast, `${title}: the price's contrast`).toBeGreaterThanOrEqual(3)
+    if (titleText.colour === 'rgb(255, 255, 255)') {
+      const titleContrast = lowest(titleText)
+      figures.push(`${title}: white title ${titleContrast.toFixed(2)}`)
+      expect(titleContrast, `${title}: the white title's contrast`).toBeGreaterThanOrEqual(3)
+    }
+  }
+  // the two cards with white titles were both measured
+  expect(figures.filter((f) => f.includes('white title'))).toHaveLength(2)
+  test.info().annotations.push({ type: 'lowest contrast', description: figures.join('; ') })
+})
