@@ -4,6 +4,17 @@ import type { Locator, Page } from '@playwright/test'
 import { EVENING, matchCall, matchSamples } from './matchSamples'
 import { contrast, cssRgb, pixelsOf } from './pixels'
 
+/** Waits until the browser holds a picture (it is then drawn at the next frame). */
+const loaded = (page: Page, src: string) =>
+  page.evaluate((url) => new Promise((done, fail) => Object.assign(new Image(), { onload: done, onerror: () => fail(new Error(`not loaded: ${url}`)), src: url })), src)
+
+/** The background pictures of the elements a locator finds, once the browser holds each. */
+async function backgroundsLoaded(page: Page, target: Locator): Promise<void> {
+  const urls = await target.evaluateAll((els) => els.map((e) => /url\("(.+)"\)/.exec(getComputedStyle(e).backgroundImage)?.[1] ?? ''))
+  expect(urls.every(Boolean), `every one has a picture: ${urls}`).toBe(true)
+  for (const url of urls) await loaded(page, url)
+}
+
 const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/${name}.png` })
 
 /** The white mark's thickness down the middle of each red dash box, in device pixels (part-lit rows count in part). */
@@ -55,7 +66,7 @@ for (const picture of ['rain', 'cloudy', 'sunny', 'night']) {
     await expect(block).toContainText('天气:小雨')
     await expect(block.locator('.w-item')).toHaveCount(5)
     await block.scrollIntoViewIfNeeded()
-    await page.evaluate((src) => new Promise((done) => Object.assign(new Image(), { onload: done, onerror: done, src })), bkLogo)
+    await backgroundsLoaded(page, block)
     if (picture === 'rain') await shot(page, 'football-weather')
 
     // where each item's icon and text are drawn, within the block
@@ -71,11 +82,15 @@ for (const picture of ['rain', 'cloudy', 'sunny', 'night']) {
     // the picture alone: its sky changes from top to bottom only, so in each pixel row the drawing is what differs
     // from the row's left end
     await block.locator('.w-item').evaluateAll((items) => items.forEach((i) => ((i as HTMLElement).style.visibility = 'hidden')))
-    const bg = await pixelsOf(page, block)
+    let bg = await pixelsOf(page, block)
     const drawn = (x: number, y: number) => Math.max(...bg.at(x, y).map((c, k) => Math.abs(c - bg.at(1, y)[k])))
-    let drawing = 0
-    for (let y = 0; y < bg.height; y++) for (let x = 0; x < bg.width; x++) if (drawn(x, y) > 40) drawing++
-    expect(drawing, 'the picture draws something of its own').toBeGreaterThan(200)
+    const drawing = () => {
+      let n = 0
+      for (let y = 0; y < bg.height; y++) for (let x = 0; x < bg.width; x++) if (drawn(x, y) > 40) n++
+      return n
+    }
+    // the picture draws something of its own (shot again until it is on screen)
+    await expect.poll(async () => ((bg = await pixelsOf(page, block)), drawing())).toBeGreaterThan(200)
     for (const t of texts) {
       let covered = 0
       for (let y = Math.floor(t.top); y <= Math.ceil(t.bottom); y++) for (let x = Math.floor(t.left); x <= Math.ceil(t.right); x++) if (drawn(x, y) > 12) covered++
@@ -91,6 +106,7 @@ test('every membership card shows its red price, and a white title, at a contras
   await expect(cards).toHaveCount(6)
   await expect(cards.filter({ hasText: '季度会员' })).toContainText('498球币')
   await cards.filter({ hasText: '季度会员' }).scrollIntoViewIfNeeded()
+  await backgroundsLoaded(page, cards)
   await page.evaluate(() => document.fonts.ready)
   await shot(page, 'membership-cards')
 
