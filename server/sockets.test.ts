@@ -127,3 +127,17 @@ describe('warnings', () => {
     log.mockRestore()
   })
 })
+
+describe('command names', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('reads "%s" as a command like any other, not as a name of the object', async (command) => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { user, c } = await login('scheme')
+    c.ws.send(JSON.stringify({ command }))
+    c.ws.send(JSON.stringify({ command: 'scheme', uid: user.id }))
+    await settle()
+    expect(log).not.toHaveBeenCalled()
+    expect(subscribedUsers('scheme')).toContain(user.id)
+    log.mockRestore()
+    c.ws.close()
+  })
+})

@@ -11,14 +11,14 @@ import { int, oneOf } from './validate'
 export const CHANNELS = ['scheme', 'match', 'kefu'] as const
 export type ChannelName = (typeof CHANNELS)[number]
 
-/** The field that names the user in each command the app sends. */
-const idField: Record<string, 'uid' | 'userId'> = {
-  scheme: 'uid',
-  follow: 'uid',
-  user_auth: 'userId',
-  get_history: 'userId',
-  cs_message: 'userId',
-}
+/** The field that names the user in each command the app sends (a Map: a command is never read as "constructor"). */
+const idField = new Map<string, 'uid' | 'userId'>([
+  ['scheme', 'uid'],
+  ['follow', 'uid'],
+  ['user_auth', 'userId'],
+  ['get_history', 'userId'],
+  ['cs_message', 'userId'],
+])
 
 /** The command that subscribes a connection to what its channel pushes. */
 const subscribeCommand: Record<ChannelName, string> = { scheme: 'scheme', match: 'follow', kefu: 'user_auth' }
@@ -84,7 +84,7 @@ function parse(raw: unknown, isBinary: boolean): Record<string, unknown> | null 
 }
 
 function namesUser(frame: Record<string, unknown>, user: UserRow): boolean {
-  const field = idField[String(frame.command)]
+  const field = idField.get(String(frame.command))
   if (!field) return true
   const id = frame[field]
   return (typeof id === 'number' || typeof id === 'string') && String(id) === String(user.id)
