@@ -31,6 +31,8 @@ export interface BuildOptions {
 export const CLIENT_LIMIT = 1200
 // Browser tests run many pages at once from one address; each test is its own client there.
 export const TEST_CLIENT_LIMIT = 20000
+/** The largest request body of a route that sets none of its own: what the app sends fits in a few KiB. */
+export const BODY_LIMIT = 8 * 1024
 
 function rateLimitOptions(test: boolean, max = test ? TEST_CLIENT_LIMIT : CLIENT_LIMIT): RateLimitPluginOptions {
   return {
@@ -50,7 +52,7 @@ type SocketModule = {
 
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
   const test = opts.test ?? false
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 })
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT })
   await app.register(helmet, helmetOptions(opts.env ?? process.env))
   await app.register(rateLimit, rateLimitOptions(test, opts.clientLimit))
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] })

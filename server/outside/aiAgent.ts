@@ -12,6 +12,8 @@ import { int, str } from '../validate'
 
 export const AGENT_PATHS = { chat: '/ai/createChat', result: '/ai/getChatResult' } as const
 export const CONTENT_MAX = 2000
+/** A chat of CONTENT_MAX characters, each written as a JSON escape at worst. */
+export const AGENT_BODY_LIMIT = CONTENT_MAX * 6 + 1024
 const VOICE_FOLDER = '/remote/ai/voice/'
 const CHATS_MAX = 5000
 
@@ -56,7 +58,7 @@ let controlsAdded = false
 const data = (chat_id: string, conversation_id: string, content = '', mp4Url = '') => ({ content, mp4Url, chat_id, conversation_id })
 
 export function mount(app: FastifyInstance, opts: { test?: boolean } = {}): void {
-  app.post(AGENT_PATHS.chat, async (request, reply) => {
+  app.post(AGENT_PATHS.chat, { bodyLimit: AGENT_BODY_LIMIT }, async (request, reply) => {
     const body = plain(request.body)
     if (typeof body.content !== 'string' || !body.content || [...body.content].length > CONTENT_MAX) {
       return reply.code(400).send({ code: 400, msg: '参数错误：content' })

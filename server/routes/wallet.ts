@@ -63,7 +63,8 @@ export function register(): void {
     order.receipt = receiptText
     creditOrder(order, now)
     return { status: 0, msg: '充值成功' }
-  })
+    // a receipt is long base64 text
+  }, { bodyLimit: 24 * 1024 })
 
   serveUser('getqiuanHistory', ({ query, user }) => {
     const page = int(query, 'page', { optional: true, min: 1, max: 100000 }) ?? 1
