@@ -109,6 +109,29 @@ test.describe('on Android', () => {
     await qx.waitForTop('pages/topUPpage')
   })
 
+  test('a paid Alipay sheet credits the coins; its order number alone opens nothing', async ({ qx, page }) => {
+    await qx.loginAs({ score: 5 })
+    await openRecharge(qx)
+    await expect(recharge(qx).locator('.tu-option')).toHaveCount(7)
+    await recharge(qx).getByText('180币').click()
+    const popup = page.locator('.tu-popup')
+    await popup.getByText('支付宝支付').click()
+    await popup.getByRole('button', { name: '确定' }).click()
+    const sheet = page.frameLocator('.qx-pay-sheet iframe')
+    await expect(sheet.getByText('￥18.00')).toBeVisible()
+    const src = new URL((await page.locator('.qx-pay-sheet iframe').getAttribute('src')) ?? '', page.url())
+    // someone who learnt the order number, without the login that made it
+    const alone = await (await qx.request.get(`/pay/?provider=alipay&order=${src.searchParams.get('order')}`)).text()
+    expect(alone).toContain('订单不存在或已关闭')
+    expect(alone).not.toContain('确认支付')
+    await sheet.getByRole('button', { name: '确认支付' }).click()
+    await expect(page.locator('.qx-pay-sheet')).toHaveCount(0)
+    // paid: the app goes back a page; the recharge page opened again shows the new balance
+    await qx.waitForTop('pages/meView')
+    await qx.openByPush('pages/topUPpage')
+    await expect(recharge(qx).locator('.tu-score')).toHaveText('185')
+  })
+
   test('Saturday badges sit on options 1 to 5', async ({ qx }) => {
     await qx.installClock('2025-03-08T10:00:00+08:00')
     await qx.loginAs({ score: 0 })
