@@ -21,6 +21,8 @@ export interface CallContext {
   token?: string
   now: number
   scope: string
+  /** The client address (under the test surface, with the test scope: each test is a client of its own). */
+  client: string
   headers: IncomingHttpHeaders
 }
 
@@ -153,6 +155,7 @@ async function answer(name: CallName, spec: CallSpec, tailKey: string | undefine
     query,
     now: nowFor(scope),
     scope,
+    client: gate ? `${request.ip} ${scope}` : request.ip,
     headers: request.headers,
   }
   if (tailKey !== undefined) ctx.tail = query[tailKey] ?? ''
