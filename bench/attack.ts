@@ -8,13 +8,15 @@
 //   - three floods of the service chat socket (server memory, and file requests from another address meanwhile),
 //   - 200 parallel AI model calls with a ~900 KB record (server CPU, file requests meanwhile),
 //   - 5,000 anonymous AI agent chats while another user's chat is pending (that chat's next poll),
-//   - 2,000 logins from 200 addresses while the owner of a phone logs in 6 times (how many got in).
+//   - 2,000 logins from 200 addresses while the owner of a phone logs in 6 times (how many got in),
+//   - 250 silent and 250 slow-header sockets (when the server closed them).
 // Each group of rows gets a fresh stand-in. Floods stop at ATTACK_RSS_GUARD_MB of server memory (default 3000).
 // Run by hand: npx tsx bench/attack.ts   (BENCH_PORT the port, ATTACK_FRAME_MB the frame size, ATTACK_ROWS a
-// comma list of groups: first,sockets,bodies,agent,logins)
+// comma list of groups: first,sockets,bodies,agent,logins,idle)
 import { spawn, type ChildProcess } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import http from 'node:http'
+import net from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import WebSocket from 'ws'
@@ -25,7 +27,7 @@ const origin = `http://127.0.0.1:${port}`
 const FRAME_MB = Number(process.env.ATTACK_FRAME_MB ?? 99)
 
 const RSS_GUARD_MB = Number(process.env.ATTACK_RSS_GUARD_MB ?? 3000)
-const ROWS = new Set((process.env.ATTACK_ROWS ?? 'first,sockets,bodies,agent,logins').split(','))
+const ROWS = new Set((process.env.ATTACK_ROWS ?? 'first,sockets,bodies,agent,logins,idle').split(','))
 
 let server: ChildProcess | undefined
 
@@ -155,7 +157,7 @@ async function loginBurst(scope: string): Promise<{ quiet: number; median: numbe
     const answers = await Promise.all(Array.from({ length: 1000 }, (_, i) => fetch('${origin}/api/v1/user/accountLogin', {
       method: 'POST', headers: { 'x-test-scope': '${scope}', 'content-type': 'application/json' },
       body: JSON.stringify({ phone: '137' + String(i).padStart(8, '0'), password: 'abc123' }),
-    }).then((r) => r.json())))
+    }).then((r) => r.json(), () => ({ msg: 'connection closed' }))))
     process.stdout.write(JSON.stringify(answers.map((a) => a.msg)))`
   const child = spawn(process.execPath, ['--input-type=module', '-e', script], { stdio: ['ignore', 'pipe', 'inherit'] })
   let out = ''
@@ -395,7 +397,8 @@ async function post(url: string, body: unknown, opts: { scope: string; localAddr
       res.on('data', (c: Buffer) => (data += c.toString()))
       res.on('end', () => {
         try {
-          resolve(JSON.parse(data) as Answer)
+          const parsed = JSON.parse(data) as Answer & { message?: string }
+          resolve({ ...parsed, msg: parsed.msg ?? parsed.message ?? `HTTP ${res.statusCode}` })
         } catch {
           resolve({ code: res.statusCode ?? 0, msg: data.slice(0, 60), data: null })
         }
@@ -412,8 +415,8 @@ async function agentChats(): Promise<string> {
   const ids = { chat_id: mine.data?.chat_id, conversation_id: mine.data?.conversation_id }
   const started = performance.now()
   const answers: Answer[] = []
-  for (let i = 0; i < 5000; i += 250) {
-    answers.push(...(await Promise.all(Array.from({ length: 250 }, () => post(`${origin}/ai/createChat`, { content: '最近的比赛' }, { scope: 'anon' })))))
+  for (let i = 0; i < 5000; i += 200) {
+    answers.push(...(await Promise.all(Array.from({ length: 200 }, () => post(`${origin}/ai/createChat`, { content: '最近的比赛' }, { scope: 'anon' })))))
   }
   const took = performance.now() - started
   const kept = answers.filter((a) => a.code === 200 && a.data && !a.data.content).length
@@ -440,14 +443,44 @@ async function fairLogins(): Promise<string> {
   )
   const mine: string[] = []
   for (let i = 0; i < 6; i++) {
+    const asked = performance.now()
     const a = await post(`${origin}/api/v1/user/accountLogin`, { phone: owner, password: 'owner123' }, { scope: 'fair', localAddress: '127.0.2.1' })
-    mine.push(a.code === 1 ? 'in' : a.msg)
+    mine.push(`${a.code === 1 ? 'in' : a.msg} ${((performance.now() - asked) / 1000).toFixed(1)} s`)
     await sleep(500)
   }
   const answers = (await flood).flat()
   const counts: Record<string, number> = {}
   for (const a of answers) counts[a.msg] = (counts[a.msg] ?? 0) + 1
-  return `owner's 6 correct logins during 2,000 logins from 200 addresses: ${mine.filter((m) => m === 'in').length} got in (${mine.join(', ')}); the flood heard ${JSON.stringify(counts)}`
+  return `owner's 6 correct logins during 2,000 logins from 200 addresses: ${mine.filter((m) => m.startsWith('in ')).length} got in (${mine.join(', ')}); the flood heard ${JSON.stringify(counts)}`
+}
+
+/** 250 silent sockets and 250 that send their headers a byte a second: how long until the server closed them all. */
+async function idleSockets(): Promise<string> {
+  const started = performance.now()
+  const closes = (localAddress: string, talk?: (s: net.Socket) => void) =>
+    Array.from(
+      { length: 250 },
+      () =>
+        new Promise<number>((resolve) => {
+          const socket = net.connect({ port, host: '127.0.0.1', localAddress })
+          socket.on('error', () => {})
+          socket.resume()
+          if (talk) socket.on('connect', () => talk(socket))
+          const giveUp = setTimeout(() => socket.destroy(), 120_000)
+          socket.on('close', () => {
+            clearTimeout(giveUp)
+            resolve(performance.now() - started)
+          })
+        }),
+    )
+  const drip = (s: net.Socket) => {
+    s.write('GET /agreements/user.html HTTP/1.1\r\nHost: x\r\nX-Slow: ')
+    const t = setInterval(() => (s.writable ? s.write('a') : clearInterval(t)), 1000)
+    s.on('close', () => clearInterval(t))
+  }
+  const [silent, slow] = await Promise.all([Promise.all(closes('127.0.0.5')), Promise.all(closes('127.0.0.6', drip))])
+  const last = (times: number[]) => `${(Math.max(...times) / 1000).toFixed(1)} s`
+  return `250 silent sockets all closed after ${last(silent)}; 250 sending headers a byte a second all closed after ${last(slow)}`
 }
 
 async function group(name: string, run: () => Promise<void>): Promise<void> {
@@ -479,6 +512,7 @@ try {
   await group('bodies', async () => console.log(await modelBodies()))
   await group('agent', async () => console.log(await agentChats()))
   await group('logins', async () => console.log(await fairLogins()))
+  await group('idle', async () => console.log(await idleSockets()))
 } finally {
   pageAgent.destroy()
   fileAgent.destroy()

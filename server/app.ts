@@ -14,6 +14,7 @@ import { mountTestSurface } from './testSurface'
 import { MAX_FRAME } from './sockets'
 import { appCacheControl, serveFolder } from './files'
 import { helmetOptions, type Env } from './security'
+import { boundConnections, CONNECTION_TIMES, type ConnectionTimes } from './limits'
 
 const serverDir = path.dirname(fileURLToPath(import.meta.url))
 
@@ -25,6 +26,10 @@ export interface BuildOptions {
   env?: Env
   /** Requests per minute from one client where a route sets no tighter limit. */
   clientLimit?: number
+  /** Connection time-outs in place of CONNECTION_TIMES (tests use short ones). */
+  connectionTimes?: ConnectionTimes
+  /** Open connections per client address in place of CONNECTIONS_PER_ADDRESS. */
+  connectionsPerAddress?: number
 }
 
 /** Requests one client address may make per minute, over all routes that set no tighter limit. */
@@ -52,7 +57,16 @@ type SocketModule = {
 
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
   const test = opts.test ?? false
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT })
+  const times = opts.connectionTimes ?? CONNECTION_TIMES
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    connectionTimeout: times.idleMs,
+    keepAliveTimeout: times.keepAliveMs,
+    requestTimeout: times.requestMs,
+    http: { headersTimeout: times.headersMs, connectionsCheckingInterval: times.checkEveryMs },
+  })
+  boundConnections(app.server, opts.connectionsPerAddress)
   await app.register(helmet, helmetOptions(opts.env ?? process.env))
   await app.register(rateLimit, rateLimitOptions(test, opts.clientLimit))
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] })

@@ -39,6 +39,8 @@ export const SOCKETS_PER_USER = 5
 export const SOCKETS_PER_ADDRESS = 20
 /** Bytes waiting to go out to one peer; past them the peer is not reading and its socket is dropped. */
 export const MAX_BUFFERED = 256 * 1024
+/** A logged-in connection silent this long is closed (4408): the app pings every 25 s, a vanished peer never. */
+export const SOCKET_IDLE_MS = 75_000
 /** The close code for a connection past one of these bounds. */
 export const POLICY_CLOSE = 1008
 
@@ -146,6 +148,13 @@ function accept(channel: ChannelName, socket: WebSocket, address: string): void 
   const warn = connectionWarner(channel)
   const pace = framePacer()
   const timer = setTimeout(() => socket.close(4408, 'auth timeout'), AUTH_TIMEOUT_MS)
+  let lastFrame = Date.now()
+  let idleTimer: ReturnType<typeof setTimeout> | undefined
+  const watchIdle = () => {
+    const quiet = Date.now() - lastFrame
+    if (quiet >= SOCKET_IDLE_MS) stop(4408, 'idle')
+    else idleTimer = setTimeout(watchIdle, SOCKET_IDLE_MS - quiet)
+  }
   const addressCount = byAddress[channel]
   addressCount.set(address, (addressCount.get(address) ?? 0) + 1)
   let counted = true
@@ -157,6 +166,7 @@ function accept(channel: ChannelName, socket: WebSocket, address: string): void 
 
   const leave = () => {
     clearTimeout(timer)
+    clearTimeout(idleTimer)
     stopped = true
     if (counted) {
       counted = false
@@ -179,6 +189,7 @@ function accept(channel: ChannelName, socket: WebSocket, address: string): void 
 
   socket.on('message', (raw: unknown, isBinary: boolean) => {
     if (stopped) return
+    lastFrame = Date.now()
     if (!pace()) {
       warn(`frames past ${FRAMES_PER_SECOND} a second, closed`)
       stop(POLICY_CLOSE, 'too many frames')
@@ -215,6 +226,7 @@ function accept(channel: ChannelName, socket: WebSocket, address: string): void 
       set.add(conn)
       live[channel].set(user.id, set)
       opened[channel].set(user.id, (opened[channel].get(user.id) ?? 0) + 1)
+      idleTimer = setTimeout(watchIdle, SOCKET_IDLE_MS)
       conn.send({ command: 'auth_ok' })
       return
     }
