@@ -87,12 +87,17 @@ test.describe('on an iPhone', () => {
 })
 
 test.describe('on Android', () => {
-  test('a cancelled WeChat Pay sheet leaves the popup open and the balance as it was', async ({ qx, page }) => {
+  /** Logged in with 5 coins, the recharge page's popup for the 180-coin option. */
+  async function popupFor180(qx: Quellix) {
     await qx.loginAs({ score: 5 })
     await openRecharge(qx)
     await expect(recharge(qx).locator('.tu-option')).toHaveCount(7)
     await recharge(qx).getByText('180币').click()
-    const popup = page.locator('.tu-popup')
+    return qx.page.locator('.tu-popup')
+  }
+
+  test('a cancelled WeChat Pay sheet leaves the popup open and the balance as it was', async ({ qx, page }) => {
+    const popup = await popupFor180(qx)
     await expect(popup.getByText('￥18.00 元')).toBeVisible()
     const marks = popup.locator('.tu-method img')
     expect(await marks.evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual(['static/wechatLogo.png', 'static/zfb_logo.png'])
@@ -110,11 +115,7 @@ test.describe('on Android', () => {
   })
 
   test('a paid Alipay sheet credits the coins; its order number alone opens nothing', async ({ qx, page }) => {
-    await qx.loginAs({ score: 5 })
-    await openRecharge(qx)
-    await expect(recharge(qx).locator('.tu-option')).toHaveCount(7)
-    await recharge(qx).getByText('180币').click()
-    const popup = page.locator('.tu-popup')
+    const popup = await popupFor180(qx)
     await popup.getByText('支付宝支付').click()
     await popup.getByRole('button', { name: '确定' }).click()
     const sheet = page.frameLocator('.qx-pay-sheet iframe')

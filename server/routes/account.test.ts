@@ -273,12 +273,17 @@ describe('test controls', () => {
 })
 
 describe('guessing passwords', () => {
-  it('counts each guess before the slow check, so a burst of guesses from many addresses meets the lock and the right one is refused', async () => {
+  /** A new scope without per-client limits, and a phone whose password is "right123". */
+  async function ownerWithoutLimits(): Promise<string> {
     newScope()
     await standIn.control('POST', 'limits', { on: false }, scope)
     const phone = newPhone()
-    const user = createUser({ mobile: phone })
-    await setPassword(user, 'right123')
+    await setPassword(createUser({ mobile: phone }), 'right123')
+    return phone
+  }
+
+  it('counts each guess before the slow check, so a burst of guesses from many addresses meets the lock and the right one is refused', async () => {
+    const phone = await ownerWithoutLimits()
     const answers = await Promise.all(Array.from({ length: 100 }, (_, i) => postFrom(`10.0.1.${i + 1}`, 'passWordLogin', { phone, password: `wrong${i}x` })))
     const checked = answers.filter((a) => a.msg === '手机号或密码错误').length
     expect(checked).toBeLessThanOrEqual(5)
@@ -287,11 +292,7 @@ describe('guessing passwords', () => {
   })
 
   it('a guess the busy queue refused counts no try: the owner still gets in', async () => {
-    newScope()
-    await standIn.control('POST', 'limits', { on: false }, scope)
-    const phone = newPhone()
-    const user = createUser({ mobile: phone })
-    await setPassword(user, 'right123')
+    const phone = await ownerWithoutLimits()
     // one address's burst: its share of the queue is checked, the rest is told to retry
     const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => post('passWordLogin', { phone, password: `typo${i}x` })))
     const checked = answers.filter((a) => a.msg === '手机号或密码错误').length
@@ -301,11 +302,7 @@ describe('guessing passwords', () => {
   })
 
   it("one address's flood leaves room in the queue for the others", async () => {
-    newScope()
-    await standIn.control('POST', 'limits', { on: false }, scope)
-    const phone = newPhone()
-    const user = createUser({ mobile: phone })
-    await setPassword(user, 'right123')
+    const phone = await ownerWithoutLimits()
     const flood = Promise.all(Array.from({ length: 200 }, (_, i) => postFrom('10.0.2.1', 'passWordLogin', { phone: `137${String(i).padStart(8, '0')}`, password: 'guess123' })))
     const owner = await postFrom('10.0.2.2', 'passWordLogin', { phone, password: 'right123' })
     expect(owner.code).toBe(1)
