@@ -246,6 +246,14 @@ describe('display', () => {
     expect(wrapper.find('.af-upset-value').text()).toBe('3.5 / 5')
     expect(wrapper.findAll('.af-score-total').map((e) => e.text())).toEqual(['总进球 3', '总进球 7+'])
   })
+
+  it('football: an upset index of 2/3 shows one decimal', async () => {
+    model.plainRequest.mockResolvedValue(reply(fenced({ prediction: { ...FOOT_ANSWER.prediction, upset_index: '2/3' } })))
+    const { wrapper } = await openPage(false)
+    emit('payEnd', 1)
+    await flushPromises()
+    expect(wrapper.find('.af-upset-value').text()).toBe('3.3 / 5')
+  })
 })
 
 describe('opened with hid', () => {
