@@ -137,4 +137,61 @@ describe('usePagedList', () => {
     await c
     expect(list.rows.value).toEqual([11, 12])
   })
+
+  it('an answer without a last page appends its rows and keeps the last page', async () => {
+    const fetch = vi.fn(async (n: number): Promise<Answer> => (n === 1 ? rowsOf(1) : { rows: [] }))
+    const list = usePagedList(fetch)
+    await list.reload()
+    await list.more()
+    expect(list.rows.value).toEqual([11, 12])
+    expect(list.lastPage.value).toBe(3)
+    expect(list.finished.value).toBe(false)
+    fetch.mockImplementation(async (n: number) => rowsOf(n))
+    await list.more()
+    expect(list.rows.value).toEqual([11, 12, 31, 32])
+    expect(list.finished.value).toBe(true)
+  })
+
+  it.each([
+    ['fails in transport', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline'))],
+    ['is refused', (d: ReturnType<typeof deferred>) => d.resolve(null)],
+  ])('with overlapping pages, a page that %s under a later one is asked again at the next check', async (_n, fail) => {
+    const p2 = deferred()
+    const p3 = deferred()
+    const fetch = vi.fn(async (n: number): Promise<Answer> => rowsOf(n))
+    const list = usePagedList(fetch, { overlapPages: true })
+    await list.reload()
+    fetch.mockReturnValueOnce(p2.promise).mockReturnValueOnce(p3.promise)
+    const a = list.more()
+    const b = list.more()
+    fail(p2)
+    await a
+    p3.resolve(rowsOf(3))
+    await b
+    expect(list.rows.value).toEqual([11, 12, 31, 32])
+    expect(list.finished.value).toBe(false)
+    await list.more()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 2])
+    expect(list.rows.value).toEqual([11, 12, 31, 32, 21, 22])
+    expect(list.finished.value).toBe(true)
+    await list.more()
+    expect(fetch).toHaveBeenCalledTimes(4)
+  })
+
+  it('with overlapping pages, a reload forgets the pages that failed before it', async () => {
+    const p2 = deferred()
+    const fetch = vi.fn(async (n: number): Promise<Answer> => rowsOf(n))
+    const list = usePagedList(fetch, { overlapPages: true })
+    await list.reload()
+    fetch.mockReturnValueOnce(p2.promise)
+    const a = list.more()
+    await list.more()
+    p2.reject(new Error('offline'))
+    await a
+    await list.reload()
+    await list.more()
+    await list.more()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 1, 2, 3])
+    expect(list.rows.value).toEqual([11, 12, 21, 22, 31, 32])
+  })
 })
