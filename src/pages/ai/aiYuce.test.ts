@@ -182,6 +182,26 @@ describe('the AI prediction page', () => {
     await flushPromises()
     expect(calls.useAibrisko).toHaveBeenCalledWith({ type: 2, matchId: '21' })
   })
+
+  it('a football row tapped after the switch to 篮球, before basketball answers, is spent and opened as football', async () => {
+    vi.useFakeTimers()
+    const bask = deferred<unknown>()
+    calls.getAiBriskoList.mockImplementation(async ({ type }: { type: number }) => (type === 2 ? bask.promise : listPage([1, 2])))
+    calls.useAibrisko.mockResolvedValue({ id: 4, type: 1 })
+    const { wrapper } = await openPage()
+    await wrapper.find('.ay-match').trigger('click')
+    await flushPromises()
+    ;(document.querySelectorAll('.mc-tab')[1] as HTMLElement).click()
+    await flushPromises()
+    ;(document.querySelectorAll('.mc-row')[1] as HTMLElement).click()
+    await flushPromises()
+    expect(wrapper.find('.ay-match').text()).toBe('队2VS客2')
+    await wrapper.find('.ay-go').trigger('click')
+    await flushPromises()
+    expect(calls.useAibrisko).toHaveBeenCalledWith({ type: 1, matchId: '2' })
+    await vi.advanceTimersByTimeAsync(600)
+    expect(nav.open).toHaveBeenCalledWith(expect.stringMatching(/^\/pages\/ai\/aiYuceSuccess\?/))
+  })
 })
 
 describe('the chooser', () => {
