@@ -62,7 +62,10 @@ test('another season reloads the tab with its own table', async ({ qx }) => {
   const page = await openLeague(qx, '英超')
   const first = await page.locator('.x-integral .row:not(.head)').first().innerText()
   const asked = qx.page.waitForRequest((r) => r.url().includes('FootballData/leagueTabDetail') && r.postDataJSON()?.year === '2022')
-  await page.locator('select.picker').selectOption({ label: '2022/2023' })
+  await page.locator('.league-header .season').click()
+  const sheet = qx.page.locator('.league-season-sheet')
+  await sheet.locator('.van-picker-column__item', { hasText: '2022/2023' }).click()
+  await sheet.locator('.van-picker__confirm').click()
   await asked
   await expect(page.locator('.league-header .face')).toHaveText('2022/2023')
   await expect(page.locator('.x-integral .row:not(.head)').first()).not.toHaveText(first)

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { pickSeason } from '@/test/leagueSeason'
 
 const calls = vi.hoisted(() => ({ dongqiuDataDetail: vi.fn(), dongqiuTabDetail: vi.fn() }))
 vi.mock('@/apis', () => ({ apis: calls }))
@@ -118,7 +119,7 @@ describe('racingTeamInfo', () => {
     const p = await open()
     await tapTab(p, '球员')
     await bottom(p)
-    await p.wrapper.find('select.picker').setValue('1')
+    await pickSeason(p.wrapper, 1)
     await flushPromises()
     expect(calls.dongqiuTabDetail).toHaveBeenLastCalledWith({ url: 'players/0', year: '2023' })
     expect(p.wrapper.find('.league-header .face').text()).toBe('2023/2024')
@@ -185,10 +186,32 @@ describe('racingTeamInfo', () => {
     expect(p.wrapper.find('.league-header .face').text()).toBe('')
   })
 
+  it.each([
+    ['the shown season', league(), '2024'],
+    ['the single empty entry', league({ label: 'FIFA' }), undefined],
+  ])('confirming %s again loads the current tab again', async (_n, detail, year) => {
+    calls.dongqiuDataDetail.mockResolvedValue(detail)
+    const p = await open()
+    const before = calls.dongqiuTabDetail.mock.calls.length
+    await pickSeason(p.wrapper, 0)
+    await pickSeason(p.wrapper, 0)
+    expect(calls.dongqiuTabDetail.mock.calls.slice(before).map((c) => c[0])).toEqual([{ url: 'standings', year }, { url: 'standings', year }])
+  })
+
+  it('the season sheet lists every season and opens on the shown one', async () => {
+    const p = await open()
+    await pickSeason(p.wrapper, 1)
+    await p.wrapper.find('.league-header .season').trigger('click')
+    await flushPromises()
+    const sheet = [...document.querySelectorAll('.league-season-sheet')].at(-1)!
+    expect([...sheet.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent)).toEqual(['2024/2025', '2023/2024'])
+    expect(sheet.querySelector('.van-picker-column__item--selected')?.textContent).toBe('2023/2024')
+  })
+
   it('the placeholder season picked asks with the url alone', async () => {
     calls.dongqiuDataDetail.mockResolvedValue(league({ label: 'FIFA' }))
     const p = await open()
-    await p.wrapper.find('select.picker').setValue('0')
+    await pickSeason(p.wrapper, 0)
     await flushPromises()
     expect(calls.dongqiuTabDetail).toHaveBeenLastCalledWith({ url: 'standings', year: undefined })
   })
