@@ -1,0 +1,51 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+import { ICON_LEGEND, iconPath } from '@/components/typeIcon.rules'
+import { CARD_FIGURES, WEATHER } from '@/components/matchPanes/footLive.rules'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const PUBLIC = path.join(root, 'public')
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name)
+    if (statSync(file).isDirectory()) return sources(file)
+    return /\.(vue|ts)$/.test(name) && !/\.test\.ts$/.test(name) ? [file] : []
+  })
+}
+
+// a picture named in full in the code: "static/…" or "/static/…" up to its extension
+const NAMED = /['"(]\/?(static\/[\w/.-]+?\.(?:png|svg|jpe?g|gif|webp))['")]/g
+const named = sources(path.join(root, 'src')).flatMap((file) =>
+  [...readFileSync(file, 'utf8').matchAll(NAMED)].map((m) => ({ file: path.relative(root, file), picture: m[1] })),
+)
+const isPng = (picture: string) => readFileSync(path.join(PUBLIC, picture)).subarray(1, 4).toString() === 'PNG'
+
+describe('the pictures the app draws', () => {
+  it('every picture the code names is a file the app ships', () => {
+    expect(named.length).toBeGreaterThan(20)
+    expect(named.filter((n) => !existsSync(path.join(PUBLIC, n.picture)))).toEqual([])
+  })
+
+  it.each([
+    ['the match analysis and event icons', () => [...ICON_LEGEND.map((r) => r.file), 'jifen', 'jiangbaei', 'zhanji', 'saichen'].map(iconPath)],
+    ['the card figures', () => CARD_FIGURES.map((c) => iconPath(c.icon))],
+    ['the weather icons', () => WEATHER.flatMap((w) => (w.icon ? [iconPath(w.icon)] : []))],
+    ['the whistle, the injury mark and the other event', () => ['saozi', 'yiliao', 'qita'].map(iconPath)],
+    ['the expert profile marks and the empty state', () => ['static/wenzhang.png', 'static/lishi.png', 'static/images/empty.png']],
+    ['the AI mascot and the back arrow', () => ['static/jixiangwu.png', 'static/left.png']],
+  ])('%s are PNG files at their own paths', (_n, pictures) => {
+    const list = pictures()
+    expect(list.length).toBeGreaterThan(0)
+    for (const p of list) {
+      expect(p).toMatch(/^static\/.+\.png$/)
+      expect(existsSync(path.join(PUBLIC, p)) && isPng(p)).toBe(true)
+    }
+  })
+
+  it.each(['static/empty.svg', 'static/ai/brisko.svg', 'static/wenzhang.svg', 'static/lishi.svg', 'static/icons/'])('no page draws %s as an SVG file', (prefix) => {
+    expect(named.filter((n) => n.picture.startsWith(prefix) && n.picture.endsWith('.svg'))).toEqual([])
+  })
+})
