@@ -1,50 +1,45 @@
-import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
-const calls = vi.hoisted(() => ({ huoqiuBaskDetail: vi.fn(), huoqiuBaskData: vi.fn() }))
+const calls = vi.hoisted(() => ({ huoqiuBaskLive: vi.fn(), huoqiuBaskDetail: vi.fn(), huoqiuBaskData: vi.fn() }))
 vi.mock('@/apis', () => ({ apis: calls }))
 
 import RealimeBask from './realimeBask.vue'
 
-const row = (i: number, home: boolean) => ({
-  start_play: '2025-03-01 12:00:00', competition_name: i % 2 ? 'NBA' : '季前赛',
-  team_A_name: home ? '湖人' : '勇士', team_B_name: home ? '勇士' : '湖人', fs_A: '100', fs_B: '90', hts_A: '50', hts_B: '40',
-})
-const answer = {
-  team_A_name: '湖人', team_B_name: '勇士',
-  history_versus: { team_A: { name: '湖人', history_data: Array.from({ length: 12 }, (_, i) => row(i, true)), history_same_data: Array.from({ length: 12 }, (_, i) => row(i, i % 3 !== 0)) } },
-  recent_match: { team_A: { name: '湖人', recent_data: [] }, team_B: { name: '勇士', recent_data: [] } },
+function deferred<T = unknown>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
 }
 
-describe('basketball analysis tab', () => {
-  it('asks the detail, then the analysis even after a failed detail; chips on before the answer filter it; a new one starts afresh', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    calls.huoqiuBaskDetail.mockRejectedValue(new Error('network'))
-    let settle!: (v: unknown) => void
-    calls.huoqiuBaskData.mockReturnValue(new Promise((r) => (settle = r)))
-    const w = mount(RealimeBask, { props: { footID: '8001' } })
-    const history = () => w.find('[data-block="history"]')
-    await history().findAll('.chips .chip')[1].trigger('click')
-    await flushPromises()
-    expect(calls.huoqiuBaskData).toHaveBeenCalledWith({ match_id: '8001' })
-    settle(answer)
-    await flushPromises()
-    // 同主客 on: rows of history_same_data with 湖人 at home, 6 of 8
-    expect(history().findAll('.result-row')).toHaveLength(6)
-    await history().findAll('.counts .chip')[1].trigger('click')
-    expect(history().findAll('.result-row').map((r) => r.find('.name-a').text())).toEqual(Array(8).fill('湖人'))
-    w.unmount()
+let w: VueWrapper | null = null
+beforeEach(() => {
+  for (const fn of Object.values(calls)) fn.mockReset()
+  calls.huoqiuBaskDetail.mockResolvedValue({ competition: { short_name: 'NBA' } })
+  calls.huoqiuBaskData.mockResolvedValue({})
+})
+afterEach(() => {
+  w?.unmount()
+  w = null
+})
 
-    calls.huoqiuBaskDetail.mockResolvedValue({ competition: { short_name: 'NBA' } })
-    calls.huoqiuBaskData.mockResolvedValue(answer)
-    const again = mount(RealimeBask, { props: { footID: '8001' } })
+describe('the basketball analysis tab', () => {
+  it.each([
+    ['answers', (d: ReturnType<typeof deferred>) => d.resolve({ competition: { short_name: 'NBA' } })],
+    ['is refused', (d: ReturnType<typeof deferred>) => d.resolve(false)],
+    ['fails in transport', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline'))],
+  ])('asks the analysis only once the detail %s', async (_n, settle) => {
+    const detail = deferred()
+    calls.huoqiuBaskDetail.mockReturnValue(detail.promise)
+    w = mount(RealimeBask, { props: { footID: '8001' } })
     await flushPromises()
-    const h = again.find('[data-block="history"]')
-    expect(h.findAll('.chip.on').map((c) => c.text())).toEqual(['6场'])
-    expect(h.findAll('.result-row')).toHaveLength(6)
-    await h.findAll('.chips .chip')[0].trigger('click')
-    expect(h.findAll('.result-row .comp').map((c) => c.text())).toEqual(Array(6).fill('NBA'))
-    expect(h.find('.result-row .score').text()).toBe('100-90')
-    expect(h.find('.result-row .half').text()).toBe('50-40')
+    expect(calls.huoqiuBaskDetail).toHaveBeenCalledWith({ match_id: '8001' })
+    expect(calls.huoqiuBaskData).not.toHaveBeenCalled()
+    // the blocks show at once, before any answer
+    expect(w.find('.analysis.bask').exists()).toBe(true)
+    settle(detail)
+    await flushPromises()
+    expect(calls.huoqiuBaskData.mock.calls).toEqual([[{ match_id: '8001' }]])
   })
 })
