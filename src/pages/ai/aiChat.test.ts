@@ -224,6 +224,38 @@ describe('the AI chat', () => {
     expect(audio.destroy).toHaveBeenCalled()
   })
 
+  it.each([
+    ['an answer with a clip', () => answer('迟到的回答', 'http://s/late.mp3')],
+    ['a 202', () => waiting()],
+  ])('a poll that answers after the page closed changes nothing: %s', async (_n, late) => {
+    let settle!: (r: AgentChatReply) => void
+    agent.createChat.mockResolvedValueOnce(pending())
+    agent.getChatResult.mockReturnValueOnce(new Promise((r) => (settle = r)))
+    const c = await openChat()
+    await c.send('问题')
+    expect(agent.getChatResult).toHaveBeenCalledTimes(1)
+    await c.unload()
+    settle(late())
+    await c.advance(10_000)
+    expect(c.state().end).toBe(false)
+    expect(audio.play).not.toHaveBeenCalled()
+    expect(agent.getChatResult).toHaveBeenCalledTimes(1)
+    expect(c.state().talkList[0]!.content).toBe('')
+  })
+
+  it('a match picked while an answer types out is ignored', async () => {
+    agent.createChat.mockResolvedValueOnce(answer('正在输入的一段回答'))
+    const c = await openChat()
+    await c.send('问题')
+    await c.advance(1100)
+    expect(c.state().sendState).toBe(true)
+    const before = c.state().talkList.length
+    c.w.findComponent(BisaiSelect).vm.$emit('selectValue', { match_id: '88', home_team_name: '湖人', away_team_name: '勇士', home_team_logo: '', away_team_logo: '', sporttery_str: '', match_time: 0, iszq: true })
+    await flushPromises()
+    expect(agent.createChat).toHaveBeenCalledTimes(1)
+    expect(c.state().talkList).toHaveLength(before)
+  })
+
   it('an answer typed after the page closed is not started', async () => {
     agent.createChat.mockResolvedValueOnce(answer('很长的一段回答'))
     const c = await openChat()
