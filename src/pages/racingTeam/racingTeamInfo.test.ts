@@ -103,6 +103,19 @@ describe('racingTeamInfo', () => {
     expect(rows(p)).toHaveLength(50)
   })
 
+  it.each([
+    ['the second', '助攻榜', 'players/1'],
+    ['the third', '出场榜', 'players/2'],
+  ])('球员: %s side entry renames its rows with table B, so 总计 shows', async (_n, sideName, url) => {
+    calls.dongqiuDataDetail.mockResolvedValue(league({ list: [{ name: '积分', url: 'standings' }, { name: '球员', url: '', data: side('players', '射手榜', '助攻榜', '出场榜') }] }))
+    tabAnswers[url] = { name: 'football', type_cn: sideName, items: ['排名', '球员', '球队', '总计'], data: [{ 排名: 1, playerId: 'x1', player_logo: '/p.svg', player: '某球员', 球队名称: '曼城', 总计: '17' }] }
+    const p = await open()
+    await tapTab(p, '球员')
+    await tapSide(p, sideName)
+    expect(calls.dongqiuTabDetail).toHaveBeenLastCalledWith({ url, year: '2024' })
+    expect(rows(p)[0].text()).toContain('17')
+  })
+
   it('a player row opens the player page with id and logo encoded; team rows the club page', async () => {
     const p = await open()
     await tapTab(p, '球员')
