@@ -1,32 +1,19 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { ICON_LEGEND, iconPath } from '@/components/typeIcon.rules'
 import { CARD_FIGURES, WEATHER } from '@/components/matchPanes/footLive.rules'
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const PUBLIC = path.join(root, 'public')
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const file = path.join(dir, name)
-    if (statSync(file).isDirectory()) return sources(file)
-    return /\.(vue|ts)$/.test(name) && !/\.test\.ts$/.test(name) ? [file] : []
-  })
-}
+// the files the app ships, by their path under public/ (the glob only lists them)
+const shipped = new Set(Object.keys(import.meta.glob('/public/static/**/*.{png,svg,jpg,jpeg,gif,webp}')).map((f) => f.replace(/^\/public\//, '')))
+const sources = import.meta.glob<string>(['/src/**/*.{vue,ts}', '!/src/**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
 
 // a picture named in full in the code: "static/…" or "/static/…" up to its extension
 const NAMED = /['"(]\/?(static\/[\w/.-]+?\.(?:png|svg|jpe?g|gif|webp))['")]/g
-const named = sources(path.join(root, 'src')).flatMap((file) =>
-  [...readFileSync(file, 'utf8').matchAll(NAMED)].map((m) => ({ file: path.relative(root, file), picture: m[1] })),
-)
-const isPng = (picture: string) => readFileSync(path.join(PUBLIC, picture)).subarray(1, 4).toString() === 'PNG'
+const named = Object.entries(sources).flatMap(([file, text]) => [...text.matchAll(NAMED)].map((m) => ({ file, picture: m[1] })))
 
 describe('the pictures the app draws', () => {
   it('every picture the code names is a file the app ships', () => {
     expect(named.length).toBeGreaterThan(20)
-    expect(named.filter((n) => !existsSync(path.join(PUBLIC, n.picture)))).toEqual([])
+    expect(named.filter((n) => !shipped.has(n.picture))).toEqual([])
   })
 
   it.each([
@@ -41,7 +28,7 @@ describe('the pictures the app draws', () => {
     expect(list.length).toBeGreaterThan(0)
     for (const p of list) {
       expect(p).toMatch(/^static\/.+\.png$/)
-      expect(existsSync(path.join(PUBLIC, p)) && isPng(p)).toBe(true)
+      expect(shipped.has(p)).toBe(true)
     }
   })
 

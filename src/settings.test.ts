@@ -1,15 +1,11 @@
-import { readFileSync } from 'node:fs'
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const read = (file: string) => readFileSync(path.join(root, file), 'utf8')
+import readme from '../README.md?raw'
+import source from './settings.ts?raw'
 
 describe('the settings', () => {
   it('every VITE_ setting the app reads has a row in the README settings table', () => {
-    const named = [...read('src/settings.ts').matchAll(/env\.(VITE_\w+)/g)].map((m) => m[1])
-    const table = read('README.md')
+    const named = [...source.matchAll(/env\.(VITE_\w+)/g)].map((m) => m[1])
+    const table = readme
       .split('\n')
       .filter((line) => line.startsWith('| `VITE_'))
       .join('\n')

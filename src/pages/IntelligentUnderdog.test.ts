@@ -180,7 +180,7 @@ describe('the AI forecast screen', () => {
     await vi.advanceTimersByTimeAsync(ms - 1)
     expect(chart().props('chartData')).toEqual({ categories: [], series: [] })
     await vi.advanceTimersByTimeAsync(1)
-    expect(chart().props('chartData').series[0].data).toHaveLength(5)
+    expect(chart().props('chartData')?.series[0]?.data).toHaveLength(5)
   })
 
   it('an older load that settles first leaves the loading mark to the newer one', async () => {

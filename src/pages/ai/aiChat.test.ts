@@ -315,7 +315,7 @@ describe('the AI chat', () => {
     const shown: string[] = []
     for (let i = 1; i <= typedCharacters(text); i++) {
       await c.advance(50)
-      shown.push(c.w.findAllComponents(ChatItem)[0]!.findComponent(SafeHtml).props('html'))
+      shown.push(c.w.findAllComponents(ChatItem)[0]!.findComponent(SafeHtml).props('html') ?? '')
     }
     expect(shown).toEqual([text])
   })
