@@ -74,6 +74,29 @@ test.describe('AI prediction', () => {
     await expect(r.locator('.data-chart[data-drawn="1"]')).toHaveCount(2)
   })
 
+  test('a football row tapped while 篮球 is still loading is spent as football and opens the football result', async ({ qx }) => {
+    await qx.loginAs()
+    const [row] = await matches(qx, 1)
+    const p = await openAi(qx)
+    await p.locator('.ay-match').click()
+    const chooser = qx.page.locator('.mc-popup')
+    await expect(chooser.locator('.mc-row').first()).toContainText(row!.home_team_name)
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await qx.page.route('**/api/v1/prediction/matchList', async (route) => {
+      if (route.request().postDataJSON()?.type === 2) await held
+      await route.continue()
+    })
+    await chooser.getByText('篮球').click()
+    await expect(chooser.locator('.mc-tab.active')).toHaveText('篮球')
+    const spent = qx.page.waitForRequest((r) => r.url().endsWith('/prediction/usePredictionRecord'))
+    await chooser.locator('.mc-row').first().click()
+    release()
+    await p.getByText('点击解析').click()
+    expect((await spent).postDataJSON()).toMatchObject({ type: 1, matchId: String(row!.match_id) })
+    await qx.waitForTop(FOOT)
+  })
+
   test('a user with nothing left sees the server message and lands on the count cards', async ({ qx }) => {
     const { token } = await qx.loginAs({ score: 0 })
     const [row] = await matches(qx, 1)
