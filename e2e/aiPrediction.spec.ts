@@ -47,6 +47,7 @@ test.describe('AI prediction', () => {
     await expect(r.getByText('以下是Brisko推算的结果:')).toBeVisible({ timeout: 10_000 })
     await expect(r.locator('.af-verdict')).toContainText('本场Brisko推荐：')
     await expect(r.locator('.af-scores .af-score')).toHaveCount(3)
+    await expect(r.locator('.af-upset-value')).toHaveText(/^\d(\.\d)? \/ 5$/)
     await expect(r.locator('.data-chart[data-drawn="1"]')).toHaveCount(1)
     await expect(r.getByText('历史交锋:')).toBeVisible()
   })
