@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
-const calls = vi.hoisted(() => ({ huoqiuFootmatchData: vi.fn(), huoqiuFootDetail: vi.fn() }))
+// both members of the match analysis: the football tab and its basketball twin
+const calls = vi.hoisted(() => ({ huoqiuFootmatchData: vi.fn(), huoqiuFootDetail: vi.fn(), huoqiuBaskDetail: vi.fn(), huoqiuBaskData: vi.fn() }))
 vi.mock('@/apis', () => ({ apis: calls }))
 
 import FootMatchData from './footMatchData.vue'
+import RealimeBask from './realimeBask.vue'
 
 function deferred<T = unknown>() {
   let resolve!: (v: T) => void
@@ -30,6 +32,8 @@ const cells = (row: 'home' | 'away') => w!.findAll(`.cells.${row} .cell`).map((c
 beforeEach(() => {
   calls.huoqiuFootmatchData.mockReset().mockResolvedValue(ANALYSIS)
   calls.huoqiuFootDetail.mockReset().mockResolvedValue({ competition: { short_name: '英超' } })
+  calls.huoqiuBaskDetail.mockReset().mockResolvedValue({ competition: { short_name: 'NBA' } })
+  calls.huoqiuBaskData.mockReset().mockResolvedValue({})
 })
 afterEach(() => {
   w?.unmount()
@@ -96,5 +100,25 @@ describe('the football analysis tab', () => {
     expect(w!.findAll('.title .icon').map((i) => i.attributes('src'))).toEqual(
       expect.arrayContaining(['static/icons/jiangbaei.png', 'static/icons/zhanji.png', 'static/icons/saichen.png']),
     )
+  })
+})
+
+describe('the basketball analysis tab', () => {
+  it.each([
+    ['answers', (d: ReturnType<typeof deferred>) => d.resolve({ competition: { short_name: 'NBA' } })],
+    ['is refused', (d: ReturnType<typeof deferred>) => d.resolve(false)],
+    ['fails in transport', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline'))],
+  ])('asks the analysis only once the detail %s', async (_n, settle) => {
+    const detail = deferred()
+    calls.huoqiuBaskDetail.mockReturnValue(detail.promise)
+    w = mount(RealimeBask, { props: { footID: '8001' } })
+    await flushPromises()
+    expect(calls.huoqiuBaskDetail).toHaveBeenCalledWith({ match_id: '8001' })
+    expect(calls.huoqiuBaskData).not.toHaveBeenCalled()
+    // the blocks show at once, before any answer
+    expect(w!.find('.analysis.bask').exists()).toBe(true)
+    settle(detail)
+    await flushPromises()
+    expect(calls.huoqiuBaskData.mock.calls).toEqual([[{ match_id: '8001' }]])
   })
 })
