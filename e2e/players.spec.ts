@@ -135,7 +135,7 @@ test('a tapped push notice opens an article whose videos carry posters; 复制�
 })
 
 test('a video source holding &amp; gets the poster of that very address', async ({ qx, page, baseURL }) => {
-  const clip = `${baseURL}/remote/video/clip1.webm?v=1&t=2`
+  const clip = new URL('/remote/video/clip1.webm?v=1&t=2', baseURL).href
   await page.route('**/api/v1/info/detail', async (route) => {
     const reply = await route.fetch()
     const body = await reply.json()
