@@ -22,7 +22,7 @@ describe('the pictures the app draws', () => {
     ['the weather icons', () => WEATHER.flatMap((w) => (w.icon ? [iconPath(w.icon)] : []))],
     ['the whistle, the injury mark and the other event', () => ['saozi', 'yiliao', 'qita'].map(iconPath)],
     ['the expert profile marks and the empty state', () => ['static/wenzhang.png', 'static/lishi.png', 'static/images/empty.png']],
-    ['the AI mascot and the back arrow', () => ['static/jixiangwu.png', 'static/left.png']],
+    ['the AI mascot, the back arrow and the goal banner\'s ball', () => ['static/jixiangwu.png', 'static/left.png', 'static/fimg.png']],
   ])('%s are PNG files at their own paths', (_n, pictures) => {
     const list = pictures()
     expect(list.length).toBeGreaterThan(0)
@@ -32,7 +32,7 @@ describe('the pictures the app draws', () => {
     }
   })
 
-  it.each(['static/empty.svg', 'static/ai/brisko.svg', 'static/wenzhang.svg', 'static/lishi.svg', 'static/icons/'])('no page draws %s as an SVG file', (prefix) => {
+  it.each(['static/empty.svg', 'static/ai/brisko.svg', 'static/wenzhang.svg', 'static/lishi.svg', 'static/fimg.svg', 'static/icons/'])('no page draws %s as an SVG file', (prefix) => {
     expect(named.filter((n) => n.picture.startsWith(prefix) && n.picture.endsWith('.svg'))).toEqual([])
   })
 })
