@@ -61,7 +61,7 @@ test('a user without coin movements sees the empty state', async ({ qx }) => {
   await qx.loginAs({ score: 0 })
   const log = await openLog(qx)
   await expect(log.getByText('暂无球币记录')).toBeVisible()
-  await expect(log.locator('.van-empty img')).toHaveAttribute('src', 'static/empty.svg')
+  await expect(log.locator('.van-empty img')).toHaveAttribute('src', 'static/images/empty.png')
   await expect(log.getByText('加载中...')).toHaveCount(0)
 })
 

@@ -161,3 +161,20 @@ test('a tapped push notice opens an article whose videos carry posters; 复制�
   const copied = await page.evaluate(() => navigator.clipboard.readText())
   expect(copied).toMatch(/\/#\/subcontracting\/newsDetail\/newsDetail\?id=3$/)
 })
+
+test('a video source holding &amp; gets the poster of that very address', async ({ qx, page, baseURL }) => {
+  const clip = new URL('/remote/video/clip1.webm?v=1&t=2', baseURL).href
+  await page.route('**/api/v1/info/detail', async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    body.data.info.content = `<p>集锦</p><video controls><source src="${clip.replace('&', '&amp;')}"></video>`
+    await route.fulfill({ response: reply, json: body })
+  })
+  await qx.open('pages/scoreView')
+  await qx.waitForTop('pages/scoreView')
+  await qx.openByPush('/pages/consult/consultInfo?id=3')
+  const frame = await qx.waitForTop('pages/consult/consultInfo')
+  const video = frame.locator('.safe-html video')
+  await expect(video.locator('source')).toHaveAttribute('src', clip)
+  await expect(video).toHaveAttribute('poster', `${clip}?x-oss-process=video/snapshot,t_0,f_jpg`)
+})

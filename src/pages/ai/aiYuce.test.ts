@@ -165,9 +165,13 @@ describe('the AI prediction page', () => {
     expect(nav.open).toHaveBeenCalledWith(expect.stringMatching(/^\/pages\/ai\/aiYuceSuccessBask\?aName=%E6%B9%96%E4%BA%BA&bName=%E5%8B%87%E5%A3%AB&mid=8$/))
   })
 
-  it('a row picked on the basketball tab is spent as basketball', async () => {
+  it.each([
+    ['a row picked on the basketball tab is spent and opened as basketball', true, '队21VS客21', { type: 2, matchId: '21' }, 'aiYuceSuccessBask'],
+    ['a football row tapped after the switch to 篮球, before basketball answers, is spent and opened as football', false, '队2VS客2', { type: 1, matchId: '2' }, 'aiYuceSuccess'],
+  ])('%s', async (_n, basketballAnswers, chosen, spent, result) => {
     vi.useFakeTimers()
-    calls.getAiBriskoList.mockImplementation(async ({ type }: { type: number }) => listPage(type === 2 ? [20, 21] : [1]))
+    const pending = deferred<unknown>()
+    calls.getAiBriskoList.mockImplementation(async ({ type }: { type: number }) => (type === 1 ? listPage([1, 2]) : basketballAnswers ? listPage([20, 21]) : pending.promise))
     calls.useAibrisko.mockResolvedValue({ id: 4, type: 1 })
     const { wrapper } = await openPage()
     await wrapper.find('.ay-match').trigger('click')
@@ -177,10 +181,12 @@ describe('the AI prediction page', () => {
     expect(calls.getAiBriskoList).toHaveBeenLastCalledWith({ type: 2, page: 1, search: '' })
     ;(document.querySelectorAll('.mc-row')[1] as HTMLElement).click()
     await flushPromises()
-    expect(wrapper.find('.ay-match').text()).toBe('队21VS客21')
+    expect(wrapper.find('.ay-match').text()).toBe(chosen)
     await wrapper.find('.ay-go').trigger('click')
     await flushPromises()
-    expect(calls.useAibrisko).toHaveBeenCalledWith({ type: 2, matchId: '21' })
+    expect(calls.useAibrisko).toHaveBeenCalledWith(spent)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(nav.open).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^/pages/ai/${result}\\?`)))
   })
 })
 

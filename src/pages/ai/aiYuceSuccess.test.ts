@@ -14,6 +14,7 @@ vi.mock('@/platform/plainRequest', () => model)
 vi.mock('@/components/dataChart.echarts', () => ({ createChart: () => ({ setOption: vi.fn(), clear: vi.fn(), resize: vi.fn(), dispose: vi.fn() }) }))
 
 import AiYuceSuccess from './aiYuceSuccess.vue'
+import DataChart from '@/components/dataChart.vue'
 import AiYuceSuccessBask from './aiYuceSuccessBask.vue'
 
 function deferred<T>() {
@@ -245,6 +246,33 @@ describe('display', () => {
     expect(wrapper.find('.af-verdict').text()).toBe('本场Brisko推荐：平局')
     expect(wrapper.find('.af-upset-value').text()).toBe('3.5 / 5')
     expect(wrapper.findAll('.af-score-total').map((e) => e.text())).toEqual(['总进球 3', '总进球 7+'])
+  })
+
+  it('football: an upset index of 2/3 shows one decimal', async () => {
+    model.plainRequest.mockResolvedValue(reply(fenced({ prediction: { ...FOOT_ANSWER.prediction, upset_index: '2/3' } })))
+    const { wrapper } = await openPage(false)
+    emit('payEnd', 1)
+    await flushPromises()
+    expect(wrapper.find('.af-upset-value').text()).toBe('3.3 / 5')
+  })
+})
+
+describe('the pies', () => {
+  it.each([
+    ['football', false, FOOT_ANSWER, 1],
+    ['basketball', true, BASK_ANSWER, 2],
+  ] as const)('%s: handed to their charts 500 ms after the answer, not before', async (_n, bask, answer, pies) => {
+    model.plainRequest.mockResolvedValue(reply(fenced(answer)))
+    const { wrapper } = await openPage(bask)
+    emit('payEnd', 1)
+    await flushPromises()
+    const data = () => wrapper.findAllComponents(DataChart).map((c) => c.props('chartData'))
+    expect(data()).toEqual(Array(pies).fill(null))
+    await vi.advanceTimersByTimeAsync(499)
+    expect(data()).toEqual(Array(pies).fill(null))
+    await vi.advanceTimersByTimeAsync(1)
+    expect(data()).toHaveLength(pies)
+    for (const d of data()) expect(d).toMatchObject({ series: [expect.objectContaining({ data: expect.any(Array) })] })
   })
 })
 

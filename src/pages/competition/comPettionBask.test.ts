@@ -82,6 +82,21 @@ describe('basketball match page', () => {
     expect(calls.playerStatistics).toHaveBeenCalledWith({ match_id: '8001' })
   })
 
+  it.each([
+    ['no schemes', 0],
+    ['two schemes', 2],
+  ])('a tab tapped before the schemes answer stays shown and marked when %s come back', async (_, count) => {
+    let settle!: (v: unknown) => void
+    calls.getRecommendation.mockReturnValue(new Promise((r) => (settle = r)))
+    const { wrapper: w } = await open({ match_id: '8001', num: '1' })
+    await w.findAll('.tabs .tab-strip-item')[2].trigger('click')
+    settle({ results: [scheme(1), scheme(2)].slice(0, count), hasFirstBuy: 1 })
+    await flushPromises()
+    expect(w.find('.stats').exists()).toBe(true)
+    expect(w.find('.tabs .active').text()).toBe('统计')
+    expect(w.findAll('.recommend-card')).toHaveLength(0)
+  })
+
   it('shows 加载中... on 数据 while a detail is on its way, then the analysis, which asks the detail before its own record', async () => {
     const m = await open()
     let settle!: (v: unknown) => void

@@ -38,6 +38,14 @@ beforeEach(() => {
 })
 
 describe('football club page', () => {
+  it('goes back by the kit’s white arrow', async () => {
+    nav.back.mockReset().mockResolvedValue(undefined)
+    const w = await open()
+    expect(w.find('.club-header img.back').exists()).toBe(false)
+    await w.find('.club-header .back.van-icon-arrow-left').trigger('click')
+    expect(nav.back).toHaveBeenCalledWith(1)
+  })
+
   it('asks the profile, then the header, with the decoded id; shows 主场 and the figures with suffix', async () => {
     const w = await open()
     expect(calls.teamInformation).toHaveBeenCalledWith({ team_id: '12' })

@@ -33,6 +33,15 @@ beforeEach(() => {
 })
 
 describe('basketball club page', () => {
+  it('goes back by the arrow picture /static/left.png', async () => {
+    nav.back.mockReset().mockResolvedValue(undefined)
+    const w = await open()
+    const arrow = w.find('.club-header img.back')
+    expect(arrow.attributes('src')).toBe('/static/left.png')
+    await arrow.trigger('click')
+    expect(nav.back).toHaveBeenCalledWith(1)
+  })
+
   it('asks the header and 资料 at load; every tab tap asks again, the selected tab too', async () => {
     const w = await open()
     expect(calls.baskBase).toHaveBeenCalledWith({ team_id: '77' })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { pickSeason } from '@/test/leagueSeason'
 
 const calls = vi.hoisted(() => ({ dongqiuDataDetail: vi.fn(), dongqiuTabDetail: vi.fn() }))
 vi.mock('@/apis', () => ({ apis: calls }))
@@ -98,6 +99,19 @@ describe('racingTeamInfo', () => {
     expect(rows(p)).toHaveLength(50)
   })
 
+  it.each([
+    ['the second', '助攻榜', 'players/1'],
+    ['the third', '出场榜', 'players/2'],
+  ])('球员: %s side entry renames its rows with table B, so 总计 shows', async (_n, sideName, url) => {
+    calls.dongqiuDataDetail.mockResolvedValue(league({ list: [{ name: '积分', url: 'standings' }, { name: '球员', url: '', data: side('players', '射手榜', '助攻榜', '出场榜') }] }))
+    tabAnswers[url] = { name: 'football', type_cn: sideName, items: ['排名', '球员', '球队', '总计'], data: [{ 排名: 1, playerId: 'x1', player_logo: '/p.svg', player: '某球员', 球队名称: '曼城', 总计: '17' }] }
+    const p = await open()
+    await p.tapTab('球员')
+    await tapSide(p, sideName)
+    expect(calls.dongqiuTabDetail).toHaveBeenLastCalledWith({ url, year: '2024' })
+    expect(rows(p)[0].text()).toContain('17')
+  })
+
   it('a player row opens the player page with id and logo encoded; team rows the club page', async () => {
     const p = await open()
     await p.tapTab('球员')
@@ -114,7 +128,7 @@ describe('racingTeamInfo', () => {
     const p = await open()
     await p.tapTab('球员')
     await bottom(p)
-    await p.wrapper.find('select.picker').setValue('1')
+    await pickSeason(p.wrapper, 1)
     await flushPromises()
     expect(calls.dongqiuTabDetail).toHaveBeenLastCalledWith({ url: 'players/0', year: '2023' })
     expect(p.wrapper.find('.league-header .face').text()).toBe('2023/2024')
@@ -181,10 +195,32 @@ describe('racingTeamInfo', () => {
     expect(p.wrapper.find('.league-header .face').text()).toBe('')
   })
 
+  it.each([
+    ['the shown season', league(), '2024'],
+    ['the single empty entry', league({ label: 'FIFA' }), undefined],
+  ])('confirming %s again loads the current tab again', async (_n, detail, year) => {
+    calls.dongqiuDataDetail.mockResolvedValue(detail)
+    const p = await open()
+    const before = calls.dongqiuTabDetail.mock.calls.length
+    await pickSeason(p.wrapper, 0)
+    await pickSeason(p.wrapper, 0)
+    expect(calls.dongqiuTabDetail.mock.calls.slice(before).map((c) => c[0])).toEqual([{ url: 'standings', year }, { url: 'standings', year }])
+  })
+
+  it('the season sheet lists every season and opens on the shown one', async () => {
+    const p = await open()
+    await pickSeason(p.wrapper, 1)
+    await p.wrapper.find('.league-header .season').trigger('click')
+    await flushPromises()
+    const sheet = [...document.querySelectorAll('.league-season-sheet')].at(-1)!
+    expect([...sheet.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent)).toEqual(['2024/2025', '2023/2024'])
+    expect(sheet.querySelector('.van-picker-column__item--selected')?.textContent).toBe('2023/2024')
+  })
+
   it('the placeholder season picked asks with the url alone', async () => {
     calls.dongqiuDataDetail.mockResolvedValue(league({ label: 'FIFA' }))
     const p = await open()
-    await p.wrapper.find('select.picker').setValue('0')
+    await pickSeason(p.wrapper, 0)
     await flushPromises()
     expect(calls.dongqiuTabDetail).toHaveBeenLastCalledWith({ url: 'standings', year: undefined })
   })

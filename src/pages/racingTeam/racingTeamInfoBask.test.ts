@@ -1,6 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { pickSeason } from '@/test/leagueSeason'
 
 const calls = vi.hoisted(() => ({ dongqiuDataDetailBask: vi.fn(), dongqiuTabDetailBask: vi.fn() }))
 vi.mock('@/apis', () => ({ apis: calls }))
@@ -86,7 +87,7 @@ describe('racingTeamInfoBask', () => {
     const p = await open('CBA')
     expect(p.wrapper.find('.captions').text()).toBe('排名球队胜/负胜率积分近10场')
     expect(p.wrapper.find('.board-row').text()).toContain('82')
-    await p.wrapper.find('select.picker').setValue('1')
+    await pickSeason(p.wrapper, 1)
     await flushPromises()
     expect(calls.dongqiuTabDetailBask).toHaveBeenLastCalledWith({ url: 'standings', year: '2023' })
   })

@@ -54,6 +54,14 @@ describe('the AI report', () => {
     expect(nav.relaunch).not.toHaveBeenCalled()
   })
 
+  it('sends for the user stored when the report is sent, not the one of the opening', async () => {
+    const f = await openForm()
+    await f.fill('答案和比分对不上', 'qq 123')
+    setStorageSync('userInfo', { id: 44, nickname: '换了账号' })
+    await f.submit()
+    expect(calls.aiJubao).toHaveBeenCalledWith({ uid: '44', text: '答案和比分对不上', contact: 'qq 123' })
+  })
+
   it.each([['no record', ''], ['a record without id', {}], ['id 0', { id: 0 }]])('relaunches the login page at load with %s', async (_why, stored) => {
     setStorageSync('userInfo', stored)
     await openForm()
