@@ -7,16 +7,21 @@ export type CallForm =
   | 'append' // GET: the one argument is appended (encoded) to the path
   | 'none' // GET: takes no argument; whatever is passed is dropped
 
-export interface CallSpec {
+export interface CallSpec<A = unknown> {
   method: 'GET' | 'POST'
   path: string
   form: CallForm
+  /** never set: carries the type of the call's argument (its body, its query, its appended value) */
+  readonly arg?: A
 }
 
-function post(path: string): CallSpec {
+/** The argument type of a catalogued call. */
+export type CallArg<S> = S extends CallSpec<infer A> ? A : never
+
+function post<B = unknown>(path: string): CallSpec<B> {
   return { method: 'POST', path, form: 'body' }
 }
-function get(path: string, form: Exclude<CallForm, 'body'> = 'params'): CallSpec {
+function get<A = unknown>(path: string, form: Exclude<CallForm, 'body'> = 'params'): CallSpec<A> {
   return { method: 'GET', path, form }
 }
 

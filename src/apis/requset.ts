@@ -18,6 +18,9 @@ export interface Reply {
   status: number
   data: unknown
   config: RequestConfig
+  /** what the envelope said about this one call: a refusal's message, or a login-required answer */
+  refused?: string
+  loginRequired?: boolean
 }
 
 /** A transport failure: no answer, an answer that is not 2xx, or the time-out. */
@@ -160,13 +163,6 @@ export interface EnvelopeHandlers {
   onLoginRequired: () => void
 }
 
-let loginRequiredSeen = 0
-
-/** How many login-required replies have arrived so far: a page can tell whether its call met one. */
-export function loginRequiredReplies(): number {
-  return loginRequiredSeen
-}
-
 let installed = false
 let handlers: EnvelopeHandlers = { onRefused: () => undefined, onLoginRequired: () => undefined }
 
@@ -185,9 +181,9 @@ export function requset(_app: unknown, given: EnvelopeHandlers): void {
     if (refused !== undefined) {
       if (refused) handlers.onRefused(refused)
     } else if (loginRequired) {
-      loginRequiredSeen++
       handlers.onLoginRequired()
     }
-    return { ...reply, data: value }
+    // each caller reads what its own call met from its own reply, never from a shared count
+    return { ...reply, data: value, ...(refused !== undefined ? { refused } : {}), ...(loginRequired ? { loginRequired } : {}) }
   })
 }

@@ -14,7 +14,8 @@ export interface PayDeps {
   showLoading: (title: string) => void
   hideLoading: () => void
   refreshUser: () => void
-  back: () => void
+  /** resolves once the page under this one is shown again */
+  back: () => Promise<void> | void
 }
 
 /** Looks for the Apple channel; the indicator goes away on every path, a missing channel included. */
@@ -134,6 +135,6 @@ export async function payAndroid(deps: PayDeps, option: RechargeOptionRecord | u
   } catch {
     return false
   }
-  deps.back()
+  await deps.back()
   return true
 }

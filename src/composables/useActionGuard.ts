@@ -1,0 +1,59 @@
+// The one guard of an action that buys, spends, signs in, claims, reports, follows or sends. It holds from
+// the tap until the action's follow-up has run: a navigation the action waits for, a delayed step on the
+// page timers (back, the result page, the recharge page a moment later), or a failure, after which the
+// page is usable again. A burst of taps therefore gives one action, one toast and one navigation.
+import { readonly, ref, type Ref } from 'vue'
+import { usePageTimers } from './usePageTimers'
+
+export interface ActionSteps {
+  /**
+   * A follow-up after `ms` on the page timers. The guard holds until it has run and what it returns (a
+   * navigation's promise) has settled; a follow-up may schedule further ones. An unload cancels them all.
+   */
+  after(ms: number, step: () => unknown): void
+}
+
+export interface ActionGuard {
+  /** true from the tap until the follow-up has run: the button is marked while it holds */
+  busy: Readonly<Ref<boolean>>
+  /** Runs the action unless one is held; resolves once the guard is released. */
+  run(action: (steps: ActionSteps) => unknown): Promise<void>
+}
+
+export function useActionGuard(tag: string): ActionGuard {
+  const timers = usePageTimers()
+  const busy = ref(false)
+
+  async function run(action: (steps: ActionSteps) => unknown): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    const followUps: Promise<unknown>[] = []
+    const steps: ActionSteps = {
+      after(ms, step) {
+        followUps.push(
+          new Promise((resolve, reject) => {
+            // the step runs in the timer itself, so what it does is done when the timer has fired
+            timers.after(ms, () => {
+              try {
+                resolve(step())
+              } catch (err) {
+                reject(err)
+              }
+            })
+          }),
+        )
+      },
+    }
+    try {
+      await action(steps)
+      // a follow-up's own follow-ups are waited for too
+      while (followUps.length) await followUps.shift()
+    } catch (err) {
+      console.warn(`[${tag}] action failed`, String(err))
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy: readonly(busy), run }
+}
