@@ -17,7 +17,11 @@ export interface CallOutcome {
   loginRequired?: boolean
 }
 
-type ArgOf<N extends CallName> = CallArg<(typeof catalogue)[N]>
+/** What the call `N` takes: its body, its query or its appended value. */
+export type BodyOf<N extends CallName> = CallArg<(typeof catalogue)[N]>
+/** The calls that take a body of type `B`. */
+export type CallsTaking<B> = { [N in CallName]: [B] extends [BodyOf<N>] ? ([BodyOf<N>] extends [B] ? N : never) : never }[CallName]
+type ArgOf<N extends CallName> = BodyOf<N>
 /** A call whose argument may be left out takes it optionally; any other call requires it. */
 type Caller<A, R> = [undefined] extends [A] ? (arg?: A) => Promise<R> : (arg: A) => Promise<R>
 

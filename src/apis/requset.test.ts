@@ -5,6 +5,8 @@ const handleLoginRequired = vi.fn()
 
 const { http, requset, unwrapEnvelope, fullUrl } = await import('./requset')
 const { apis, apiOutcome } = await import('./index')
+// the sender as a caller outside the checked code sees it: what it does with arguments its type refuses
+const unchecked = apis as unknown as Record<string, (arg?: unknown) => Promise<unknown>>
 
 interface Sent {
   method: string
@@ -195,7 +197,7 @@ describe('call forms', () => {
 
   it('sends the body of a body call as JSON, and a GET without body', async () => {
     await apis.buyOrder({ type: 1, op_id: 3 })
-    await apis.getQiandaoList({ params: { uid: 5 } })
+    await unchecked.getQiandaoList!({ params: { uid: 5 } })
     expect(JSON.parse(String(sent[0].data))).toEqual({ type: 1, op_id: 3 })
     expect(sent[1].method).toBe('GET')
     expect(sent[1].data).toBeUndefined()
@@ -209,15 +211,15 @@ describe('call forms', () => {
   })
 
   it('sends only the params member of a GET call', async () => {
-    await apis.aixundanData({ params: { date: '2026-12-28' }, other: 1 })
-    await apis.getQiandaoList({ uid: 5 })
+    await unchecked.aixundanData!({ params: { date: '2026-12-28' }, other: 1 })
+    await unchecked.getQiandaoList!({ uid: 5 })
     expect(sent[0].params).toEqual({ date: '2026-12-28' })
     expect(sent[1].params).toBeUndefined()
     expect(sent[1].url).toBe('Sign/getSignCycle')
   })
 
   it('drops whatever is passed to a call that takes no argument', async () => {
-    await apis.getSaishiGuanZhuList({ params: { x: 1 } })
+    await unchecked.getSaishiGuanZhuList!({ params: { x: 1 } })
     expect(sent[0].url).toBe('Follow/follow_list')
   })
 })

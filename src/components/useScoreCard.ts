@@ -39,7 +39,7 @@ export function useScoreCard(props: { ritem: MatchRecord; listKey?: string }, re
 
   function onFllow(): Promise<void> {
     return follow.run(async () => {
-      const answer = await apis.saishiGuanZhu({ match_id: item.value.match_id })
+      const answer = await apis.saishiGuanZhu({ match_id: item.value.match_id ?? '' })
       isFollw.value = followAfter(isFollw.value, answer)
       keep()
     })

@@ -14,7 +14,7 @@ export function useMatchChooser() {
   const list = usePagedList<PredictionMatchRecord>(async (page) => {
     let answer: unknown = false
     try {
-      answer = await apis.getAiBriskoList({ type: tabActive.value + 1, page, search: sereachValue.value })
+      answer = await apis.getAiBriskoList({ type: tabActive.value === 0 ? 1 : 2, page, search: sereachValue.value })
     } catch (err) {
       console.warn('[matchChooser] list not loaded', String(err))
     }
