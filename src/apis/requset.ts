@@ -159,8 +159,8 @@ export function unwrapEnvelope(body: unknown): { value: unknown; refused?: strin
 export interface EnvelopeHandlers {
   /** a refusal's message (code 0 with a non-empty msg) */
   onRefused: (message: string) => void
-  /** a login-required answer (code 302) */
-  onLoginRequired: () => void
+  /** a login-required answer (code 302) to a call sent with this token ('' without one) */
+  onLoginRequired: (sentToken: string) => void
 }
 
 let installed = false
@@ -181,7 +181,7 @@ export function requset(_app: unknown, given: EnvelopeHandlers): void {
     if (refused !== undefined) {
       if (refused) handlers.onRefused(refused)
     } else if (loginRequired) {
-      handlers.onLoginRequired()
+      handlers.onLoginRequired(reply.config.headers.token ?? '')
     }
     // each caller reads what its own call met from its own reply, never from a shared count
     return { ...reply, data: value, ...(refused !== undefined ? { refused } : {}), ...(loginRequired ? { loginRequired } : {}) }

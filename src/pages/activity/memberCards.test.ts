@@ -4,6 +4,8 @@ import { mountPage } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({ userInfoDetail: vi.fn(), buyOrder: vi.fn() }))
 vi.mock('@/apis', async () => ({ apis: calls, apiOutcome: (await import('@/test/apiOutcome')).outcomesOver(calls) }))
+// the page's user answer as one call of its own (the sharing of a refresh on its way is the store's, tested there)
+vi.mock('@/store/user', async (orig) => ({ ...(await orig<object>()), pageUserAnswer: () => calls.userInfoDetail({}) }))
 const nav = vi.hoisted(() => ({ open: vi.fn() }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), open: nav.open }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
