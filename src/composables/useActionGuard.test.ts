@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
-import { useActionGuard, type ActionGuard } from './useActionGuard'
+import { useActionGuard, useActionGuards, type ActionGuard } from './useActionGuard'
 
 let guard!: ActionGuard
 const Host = defineComponent({
@@ -99,5 +99,21 @@ describe('the action guard', () => {
     await page.unload()
     await vi.advanceTimersByTimeAsync(2000)
     expect(step).not.toHaveBeenCalled()
+  })
+
+  it('keyed guards: a burst on one row runs once; another row is not held by it', async () => {
+    const rows = useActionGuards('rows')
+    const answer = deferred()
+    const slow = vi.fn(() => answer.promise)
+    const other = vi.fn()
+    void rows(1).run(slow)
+    void rows('1').run(slow)
+    await rows(2).run(other)
+    expect(other).toHaveBeenCalledTimes(1)
+    expect(rows(1).busy.value).toBe(true)
+    answer.resolve()
+    await flushPromises()
+    expect(slow).toHaveBeenCalledTimes(1)
+    expect(rows(1).busy.value).toBe(false)
   })
 })

@@ -3,7 +3,7 @@
 // page timers (back, the result page, the recharge page a moment later), or a failure, after which the
 // page is usable again. A burst of taps therefore gives one action, one toast and one navigation.
 import { readonly, ref, type Ref } from 'vue'
-import { usePageTimers } from './usePageTimers'
+import { usePageTimers, type PageTimers } from './usePageTimers'
 
 export interface ActionSteps {
   /**
@@ -21,7 +21,21 @@ export interface ActionGuard {
 }
 
 export function useActionGuard(tag: string): ActionGuard {
+  return makeGuard(tag, usePageTimers())
+}
+
+/** One guard per key (a row of a list): a tap on one row never waits for another's action. */
+export function useActionGuards(tag: string): (key: string | number) => ActionGuard {
   const timers = usePageTimers()
+  const guards = new Map<string, ActionGuard>()
+  return (key) => {
+    let guard = guards.get(String(key))
+    if (!guard) guards.set(String(key), (guard = makeGuard(tag, timers)))
+    return guard
+  }
+}
+
+function makeGuard(tag: string, timers: PageTimers): ActionGuard {
   const busy = ref(false)
 
   async function run(action: (steps: ActionSteps) => unknown): Promise<void> {

@@ -3,7 +3,7 @@
 import type { Ref } from 'vue'
 import { apis } from '@/apis'
 import { num } from '@/utils/read'
-import { useActionGuard } from './useActionGuard'
+import { useActionGuard, type ActionGuard } from './useActionGuard'
 
 /** lx 1 follows, 2 unfollows. */
 export function followLx(isSubscribe: unknown): 1 | 2 {
@@ -17,7 +17,11 @@ export interface FollowToggle {
 }
 
 export function useFollowToggle(): FollowToggle {
-  const guard = useActionGuard('follow')
+  return followToggleOn(useActionGuard('follow'))
+}
+
+/** The follow toggle held by the given guard (one per expert row). */
+export function followToggleOn(guard: ActionGuard): FollowToggle {
   return {
     busy: guard.busy,
     toggle: (expertId, isSubscribe, onFlipped) =>
