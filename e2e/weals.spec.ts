@@ -60,6 +60,8 @@ test.describe('welfare centre', () => {
     await first.click()
     await expect(qx.toast()).toHaveText('领取成功')
     await expect(first.locator('.wc-badge')).toHaveText('已抢')
+    // a later tap, once 领取成功 has gone (a tap while it shows belongs to the same burst)
+    await expect(qx.toast()).toHaveCount(0)
     await first.click()
     await expect(qx.toast()).toHaveText('您已领取过该优惠券')
   })

@@ -116,4 +116,16 @@ describe('the action guard', () => {
     expect(slow).toHaveBeenCalledTimes(1)
     expect(rows(1).busy.value).toBe(false)
   })
+
+  it('a success that stays on the page holds while its toast shows', async () => {
+    const action = vi.fn((steps: { holdWhileToastShows(): void }) => steps.holdWhileToastShows())
+    void guard.run(action)
+    await vi.advanceTimersByTimeAsync(1499)
+    void guard.run(action)
+    expect(guard.busy.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(guard.busy.value).toBe(false)
+    expect(action).toHaveBeenCalledTimes(1)
+  })
 })

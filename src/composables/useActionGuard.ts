@@ -3,6 +3,7 @@
 // page timers (back, the result page, the recharge page a moment later), or a failure, after which the
 // page is usable again. A burst of taps therefore gives one action, one toast and one navigation.
 import { readonly, ref, type Ref } from 'vue'
+import { TOAST_MS } from '@/platform/ui'
 import { usePageTimers, type PageTimers } from './usePageTimers'
 
 export interface ActionSteps {
@@ -11,6 +12,8 @@ export interface ActionSteps {
    * navigation's promise) has settled; a follow-up may schedule further ones. An unload cancels them all.
    */
   after(ms: number, step: () => unknown): void
+  /** A success that stays on the page: the guard holds while its toast is shown, so a tap meanwhile is part of the burst. */
+  holdWhileToastShows(): void
 }
 
 export interface ActionGuard {
@@ -56,6 +59,9 @@ function makeGuard(tag: string, timers: PageTimers): ActionGuard {
             })
           }),
         )
+      },
+      holdWhileToastShows() {
+        steps.after(TOAST_MS, () => undefined)
       },
     }
     try {

@@ -114,7 +114,7 @@ describe('buying', () => {
     expect(ui.toast).not.toHaveBeenCalledWith('购买成功')
   })
 
-  it('a double tap buys once; a tap after the answer buys again', async () => {
+  it('a double tap buys once; a tap while 购买成功 shows is part of the burst; a tap after it buys again', async () => {
     let answer!: (v: unknown) => void
     calls.buyOrder.mockReturnValueOnce(new Promise((r) => (answer = r)))
     const { tapBuy } = await openCard({ item: item() })
@@ -124,6 +124,11 @@ describe('buying', () => {
     answer({ op_id: 11 })
     await flushPromises()
     expect(ui.toast).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1499)
+    await tapBuy()
+    expect(calls.buyOrder).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
     await tapBuy()
     expect(calls.buyOrder).toHaveBeenCalledTimes(2)
   })
@@ -154,6 +159,8 @@ describe('buying', () => {
     await flushPromises()
     expect(calls.buyOrder).toHaveBeenCalledTimes(1)
     expect(ui.toast.mock.calls).toEqual([['购买成功']])
+    vi.advanceTimersByTime(1500)
+    await flushPromises()
     expect(w.find('.mc-buy').classes()).not.toContain('busy')
   })
 })
