@@ -49,26 +49,21 @@ async function coinLogRows(qx: Quellix): Promise<number> {
 }
 
 test.describe('a second tap in the follow-up window', () => {
-  test('AI subscription with coins: one purchase, one charge, back once', async ({ qx, page }) => {
-    await qx.loginAs({ score: 1000 })
-    const buys = counter(page, 'Forecast/gold_coin_purchase')
-    const vip = await fromHome(qx, 'pages/aiVIPcard?title=AI%E5%AF%BB%E8%83%86&type=1')
-    await expect(vip.locator('.av-period').first()).toBeVisible()
-    await tapTwice(page, vip.locator('.av-buy'))
-    expect(await settledStack(qx, HOME)).toEqual([HOME])
-    expect(buys()).toBe(1)
-    expect(await coinLogRows(qx)).toBe(1)
-  })
-
-  test('AI subscription short of coins: one refused purchase, one recharge page', async ({ qx, page }) => {
-    await qx.loginAs({ score: 20 })
-    const buys = counter(page, 'Forecast/gold_coin_purchase')
-    const vip = await fromHome(qx, 'pages/aiVIPcard?title=AI%E5%AF%BB%E8%83%86&type=1')
-    await expect(vip.locator('.av-period').first()).toBeVisible()
-    await tapTwice(page, vip.locator('.av-buy'))
-    expect(await settledStack(qx, RECHARGE)).toEqual([HOME, 'pages/aiVIPcard', RECHARGE])
-    expect(buys()).toBe(1)
-  })
+  for (const [why, score, top, stack, charges] of [
+    ['with coins: one purchase, one charge, back once', 1000, HOME, [HOME], 1],
+    ['short of coins: one refused purchase, one recharge page', 20, RECHARGE, [HOME, 'pages/aiVIPcard', RECHARGE], 0],
+  ] as const) {
+    test(`AI subscription ${why}`, async ({ qx, page }) => {
+      await qx.loginAs({ score })
+      const buys = counter(page, 'Forecast/gold_coin_purchase')
+      const vip = await fromHome(qx, 'pages/aiVIPcard?title=AI%E5%AF%BB%E8%83%86&type=1')
+      await expect(vip.locator('.av-period').first()).toBeVisible()
+      await tapTwice(page, vip.locator('.av-buy'))
+      expect(await settledStack(qx, top)).toEqual(stack)
+      expect(buys()).toBe(1)
+      expect(await coinLogRows(qx)).toBe(charges)
+    })
+  }
 
   test('membership card with coins: one purchase, one card', async ({ qx, page }) => {
     const who = await qx.loginAs({ score: 1000 })

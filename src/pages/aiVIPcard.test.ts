@@ -13,6 +13,7 @@ vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast: ui
 
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { met } from '@/test/apiOutcome'
+import { tapBurst } from '@/test/tapBurst'
 import { settings } from '@/settings'
 import { agreementPath } from '@/utils/pagePaths'
 import AiVIPcard from './aiVIPcard.vue'
@@ -285,13 +286,7 @@ describe('the subscription page', () => {
   ] as const)('a burst of taps in the follow-up window, %s', async (_why, answer, nav1, shown) => {
     const { tapBuy } = await openPage('1')
     calls.buyCardVIP.mockResolvedValue(answer)
-    await tapBuy()
-    vi.advanceTimersByTime(300)
-    await tapBuy()
-    vi.advanceTimersByTime(1199)
-    await tapBuy()
-    vi.advanceTimersByTime(1)
-    await flushPromises()
+    await tapBurst(tapBuy, 1500)
     expect(calls.buyCardVIP).toHaveBeenCalledTimes(1)
     expect(ui.toast.mock.calls).toEqual(shown ? [[shown]] : [])
     expect(nav[nav1]).toHaveBeenCalledTimes(1)

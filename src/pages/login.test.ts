@@ -42,6 +42,14 @@ async function confirmCaptcha(text: string) {
   await flushPromises()
 }
 
+/** Ticks the agreement, fills a phone and an SMS code, and taps 登录. */
+async function smsLogin(w: Awaited<ReturnType<typeof open>>) {
+  await w.find('.agree').trigger('click')
+  await fill(w, '.tel', '13800138000')
+  await fill(w, '.code', '654321')
+  await w.find('.submit').trigger('click')
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
   localStorage.clear()
@@ -143,10 +151,7 @@ describe('login page', () => {
     })
     root.initWebSocect.mockImplementation(() => order.push(`channel userInfo=${JSON.stringify(getStorageSync('userInfo'))}`))
     const w = await open()
-    await w.find('.agree').trigger('click')
-    await fill(w, '.tel', '13800138000')
-    await fill(w, '.code', '654321')
-    await w.find('.submit').trigger('click')
+    await smsLogin(w)
     await flushPromises()
     expect(calls.getUserLogin).toHaveBeenCalledWith({ phone: '13800138000', code: '654321' })
     expect(nav.switchTab).toHaveBeenCalledWith('/pages/index')
@@ -162,10 +167,7 @@ describe('login page', () => {
     let shown!: () => void
     nav.switchTab.mockReturnValueOnce(new Promise<void>((r) => (shown = r)))
     const w = await open()
-    await w.find('.agree').trigger('click')
-    await fill(w, '.tel', '13800138000')
-    await fill(w, '.code', '654321')
-    await w.find('.submit').trigger('click')
+    await smsLogin(w)
     await flushPromises()
     // the answer is in and the switch on its way: the old flag was released here
     await w.find('.submit').trigger('click')

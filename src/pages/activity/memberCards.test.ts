@@ -12,6 +12,7 @@ const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast: ui.toast }))
 
 import { met } from '@/test/apiOutcome'
+import { tapBurst } from '@/test/tapBurst'
 import { agreementPath } from '@/utils/pagePaths'
 import SafeHtml from '@/components/safeHtml.vue'
 import MemberCards from './memberCards.vue'
@@ -135,13 +136,7 @@ describe('buying', () => {
 
   it('short of coins, a burst of taps: one toast, one recharge page, no purchase', async () => {
     const { tapBuy } = await openCard({ item: item() }, { id: 7, score: 197 })
-    await tapBuy()
-    vi.advanceTimersByTime(300)
-    await tapBuy()
-    vi.advanceTimersByTime(1699)
-    await tapBuy()
-    vi.advanceTimersByTime(1)
-    await flushPromises()
+    await tapBurst(tapBuy, 2000)
     expect(ui.toast.mock.calls).toEqual([['球币余额不足，请充值']])
     expect(nav.open.mock.calls).toEqual([['/pages/topUPpage']])
     expect(calls.buyOrder).not.toHaveBeenCalled()

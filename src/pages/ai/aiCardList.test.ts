@@ -10,6 +10,7 @@ const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast: ui.toast }))
 
 import { met } from '@/test/apiOutcome'
+import { tapBurst } from '@/test/tapBurst'
 import { agreementPath } from '@/utils/pagePaths'
 import AiCardList from './aiCardList.vue'
 
@@ -166,14 +167,10 @@ describe('the count-card page', () => {
     const { choose, pay, w } = await openList()
     await choose(0)
     calls.payAibriskoCard.mockResolvedValue(answer)
-    await pay()
-    vi.advanceTimersByTime(300)
-    await pay()
-    expect(document.body.querySelector('.acl-buy.busy')).not.toBeNull()
-    vi.advanceTimersByTime(delay - 301)
-    await pay()
-    vi.advanceTimersByTime(1)
-    await flushPromises()
+    await tapBurst(async () => {
+      await pay()
+      expect(document.body.querySelector('.acl-buy.busy')).not.toBeNull()
+    }, delay)
     expect(calls.payAibriskoCard).toHaveBeenCalledTimes(1)
     expect(ui.toast.mock.calls).toEqual(toasts)
     expect(nav[to]).toHaveBeenCalledTimes(1)

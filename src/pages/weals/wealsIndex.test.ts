@@ -20,6 +20,7 @@ const device = vi.hoisted(() => ({ ios: false }))
 vi.mock('@/platform/system', async (orig) => ({ ...(await orig<object>()), isIOS: () => device.ios }))
 
 import { met } from '@/test/apiOutcome'
+import { tapBurst } from '@/test/tapBurst'
 import WealsIndex from './wealsIndex.vue'
 
 function deferred<T = unknown>() {
@@ -326,13 +327,7 @@ describe('welfare centre: claims, purchases and the sign-in', () => {
       await wrapper.findAll('.wc-pack')[0].trigger('click')
       await flushPromises()
     }
-    await tap()
-    vi.advanceTimersByTime(300)
-    await tap()
-    vi.advanceTimersByTime(699)
-    await tap()
-    vi.advanceTimersByTime(1)
-    await flushPromises()
+    await tapBurst(tap, 1000)
     lists.resolve(packs)
     await flushPromises()
     expect(calls.buyCoupon).toHaveBeenCalledTimes(1)
