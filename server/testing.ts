@@ -44,6 +44,17 @@ export function callRequest(name: CallName, args?: unknown, opts: CallOptions = 
   return { method: 'GET', url: API_BASE + spec.path, headers }
 }
 
+/**
+ * Drives a control of the test surface; throws on any answer but a success, so a test that forgot the
+ * surface (or sent a bad body) stops instead of running on the real clock or unforced replies.
+ */
+export async function testControl(app: FastifyInstance, method: 'GET' | 'POST', path: string, payload?: unknown, scope?: string): Promise<Record<string, unknown>> {
+  const url = `/__test/${path.replace(/^\/+/, '')}`
+  const res = await app.inject({ method, url, payload: payload as never, headers: scope ? { 'x-test-scope': scope } : {} })
+  if (res.statusCode < 200 || res.statusCode >= 300) throw new Error(`test control ${method} ${url} answered ${res.statusCode}: ${res.body.slice(0, 200)}`)
+  return res.json() as Record<string, unknown>
+}
+
 export interface StandIn {
   readonly app: FastifyInstance
   /** Calls the main API by name: POST calls send args as the body, params calls as the query, append calls append it. */
@@ -74,9 +85,8 @@ export function useStandIn(opts: BuildOptions & { scope?: string } = {}): StandI
       const res = await ready().inject(callRequest(name, args, { scope: defaultScope, ...callOpts }))
       return res.json() as Answer
     },
-    async control(method, path, payload, scope = defaultScope) {
-      const res = await ready().inject({ method, url: `/__test/${path.replace(/^\/+/, '')}`, payload: payload as never, headers: scope ? { 'x-test-scope': scope } : {} })
-      return res.json() as Record<string, unknown>
+    control(method, path, payload, scope = defaultScope) {
+      return testControl(ready(), method, path, payload, scope)
     },
     someone(fields) {
       const user = createUser(fields)
@@ -112,8 +122,8 @@ export interface SocketClient {
 }
 
 export interface SocketStandIn extends StandIn {
-  /** Opens a socket on a channel path ("scheme", "match", "kefu"). */
-  connect(channel: string): Promise<SocketClient>
+  /** Opens a socket on a channel path ("scheme", "match", "kefu"); a scope is sent as the test-scope header. */
+  connect(channel: string, opts?: { scope?: string }): Promise<SocketClient>
   /** A new user, connected and past the token check. */
   login(channel: string, fields?: NewUser): Promise<{ user: UserRow; token: string; c: SocketClient }>
 }
@@ -127,8 +137,8 @@ export function useSocketStandIn(opts: BuildOptions = {}): SocketStandIn {
     const addr = standIn.app.server.address()
     base = `ws://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`
   })
-  const connect = (channel: string): Promise<SocketClient> => {
-    const ws = new WebSocket(`${base}/ws/${channel}`)
+  const connect = (channel: string, connectOpts: { scope?: string } = {}): Promise<SocketClient> => {
+    const ws = new WebSocket(`${base}/ws/${channel}`, connectOpts.scope ? { headers: { 'x-test-scope': connectOpts.scope } } : {})
     const frames: unknown[] = []
     const waiting: ((f: unknown) => void)[] = []
     ws.on('message', (data) => {
