@@ -1,6 +1,7 @@
 // The state and operations the football and basketball cards share: the shown record, the star, the refresh.
 import { ref, shallowRef } from 'vue'
 import { apis } from '@/apis'
+import { useActionGuard } from '@/composables/useActionGuard'
 import { openPath } from '@/utils/pagePaths'
 import { text } from '@/utils/read'
 import type { MatchRecord } from '@/types/match'
@@ -21,6 +22,8 @@ export function useScoreCard(props: { ritem: MatchRecord; listKey?: string }, re
   const isFollw = ref(kept?.isFollw ?? followOf(row))
   const loading = ref(false)
   const keep = () => shown.set(row, { item: item.value, isFollw: isFollw.value })
+  // one follow call per tap burst: a second tap meanwhile would flip the star back
+  const follow = useActionGuard('scoreCard')
 
   async function reloadFun(): Promise<void> {
     loading.value = true
@@ -34,14 +37,12 @@ export function useScoreCard(props: { ritem: MatchRecord; listKey?: string }, re
     }
   }
 
-  async function onFllow(): Promise<void> {
-    try {
-      const answer = await apis.saishiGuanZhu({ match_id: item.value.match_id })
+  function onFllow(): Promise<void> {
+    return follow.run(async () => {
+      const answer = await apis.saishiGuanZhu({ match_id: item.value.match_id ?? '' })
       isFollw.value = followAfter(isFollw.value, answer)
       keep()
-    } catch (err) {
-      console.warn('[scoreCard] follow failed', String(err))
-    }
+    })
   }
 
   function openBisai(): void {
@@ -49,5 +50,5 @@ export function useScoreCard(props: { ritem: MatchRecord; listKey?: string }, re
   }
 
   useCardRegistration(props.listKey, { matchId: () => text(item.value.match_id), reloadFun })
-  return { item, isFollw, loading, reloadFun, onFllow, openBisai }
+  return { item, isFollw, loading, reloadFun, onFllow, openBisai, following: follow.busy }
 }

@@ -16,7 +16,7 @@ export function useMatchChooser() {
     const sport = tabActive.value
     let answer: unknown = false
     try {
-      answer = await apis.getAiBriskoList({ type: sport + 1, page, search: sereachValue.value })
+      answer = await apis.getAiBriskoList({ type: sport === 0 ? 1 : 2, page, search: sereachValue.value })
     } catch (err) {
       console.warn('[matchChooser] list not loaded', String(err))
     }

@@ -5,7 +5,7 @@ const userInfoDetail = vi.fn()
 vi.mock('@/apis', () => ({ apis: { userInfoDetail: () => userInfoDetail() } }))
 let ended = 0
 vi.mock('@/apis/requset', () => ({ endedRequests: () => ended }))
-const { storedUserId, useUserStore } = await import('./user')
+const { pageUserAnswer, storedUserId, useUserStore } = await import('./user')
 
 const stored = () => JSON.parse(localStorage.getItem('userInfo') ?? '""')
 
@@ -118,6 +118,32 @@ describe('one refresh on its way', () => {
     await s.setUserinfoFun()
     expect(userInfoDetail).toHaveBeenCalledTimes(2)
     expect(s.userInfo).toEqual({ id: 6 })
+  })
+
+  it.each([
+    ['joins the refresh on its way although another call ended meanwhile', () => void (ended += 1), 1],
+    ['asks its own when the token changed meanwhile', () => localStorage.setItem('token', JSON.stringify('new')), 2],
+  ])('a page that needs the record %s', async (_n, between, calls) => {
+    const answer = answerLater()
+    const s = useUserStore()
+    const launch = s.setUserinfoFun()
+    between()
+    const page = pageUserAnswer()
+    const joined = s.joinUserinfo()
+    answer({ user: { id: 8 } })
+    await expect(page).resolves.toEqual({ user: { id: 8 } })
+    await Promise.all([launch, joined])
+    expect(userInfoDetail).toHaveBeenCalledTimes(calls)
+    expect(s.userInfo).toEqual({ id: 8 })
+  })
+
+  it('a page with no refresh on its way asks its own, and a second page shares it', async () => {
+    const answer = answerLater()
+    const first = pageUserAnswer()
+    const second = pageUserAnswer()
+    answer({ user: { id: 3 } })
+    await Promise.all([first, second])
+    expect(userInfoDetail).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -22,13 +22,24 @@ function userInfoAnswer(): Promise<unknown> {
   const token = getStorageText('token')
   const shared = onItsWay
   if (shared && shared.token === token && shared.answeredBefore === endedRequests()) return shared.answer
-  const refresh: Refresh = { token, answeredBefore: endedRequests(), answer: apis.userInfoDetail() }
+  const refresh: Refresh = { token, answeredBefore: endedRequests(), answer: apis.userInfoDetail({}) }
   onItsWay = refresh
   const done = () => {
     if (onItsWay === refresh) onItsWay = null
   }
   refresh.answer.then(done, done)
   return refresh.answer
+}
+
+/**
+ * The user answer for a page that needs the record at load: the refresh already on its way with the same
+ * token, whatever has ended since it was sent, so that a launch refresh meeting a login-required answer
+ * is not asked again (and does not ask for a login again); otherwise a refresh that later askers share.
+ */
+export function pageUserAnswer(): Promise<unknown> {
+  const shared = onItsWay
+  if (shared && shared.token === getStorageText('token')) return shared.answer
+  return userInfoAnswer()
 }
 
 /** the user refresh on its way, if any: what it brings may change the record pages read */
@@ -57,6 +68,11 @@ export const useUserStore = defineStore('user', {
     },
     async setUserinfoFun() {
       const user = readUserInfoDetail(await userInfoAnswer())
+      if (user) this.setUserinfo(user)
+    },
+    /** as setUserinfoFun, joining the refresh on its way whatever has ended since (a page's first look) */
+    async joinUserinfo() {
+      const user = readUserInfoDetail(await pageUserAnswer())
       if (user) this.setUserinfo(user)
     },
     clearUser() {

@@ -294,10 +294,40 @@ describe('opened with hid', () => {
     [true, []],
     [false, ['not json']],
     [true, false],
-  ])('basketball %s, stored %j: 历史记录查看失败 and the loading view stays', async (bask, stored) => {
+  ])('basketball %s, stored %j: 历史记录查看失败 shown with a way back, and no endless spinner', async (bask, stored) => {
     calls.getAiyucheInfo.mockResolvedValue(stored)
     const { wrapper } = await openPage(bask, { ...QUERY, hid: '42' })
     expect(ui.toast).toHaveBeenCalledWith('历史记录查看失败')
-    expect(wrapper.text()).toContain('Brisko加速努力解析中...')
+    expect(wrapper.find('.al-failed').text()).toBe('历史记录查看失败')
+    expect(wrapper.find('.al-line').exists()).toBe(false)
+    expect(wrapper.find('.al-teams').text()).toBe('湖人 VS 勇士')
+    await wrapper.find('.al-back').trigger('click')
+    expect(nav.back).toHaveBeenCalledWith(1)
+  })
+})
+
+describe('a paid answer is never dropped', () => {
+  it.each([
+    ['football', false, FOOT_ANSWER],
+    ['basketball', true, BASK_ANSWER],
+  ])('%s: left while the model answers, the answer is still stored, and the history then opens it', async (_sport, bask, answer) => {
+    const modelAnswer = deferred<unknown>()
+    model.plainRequest.mockReturnValue(modelAnswer.promise)
+    const first = await openPage(bask)
+    emit('payEnd', 61)
+    await flushPromises()
+    expect(model.plainRequest).toHaveBeenCalledTimes(1)
+    await first.unload()
+    first.wrapper.unmount()
+    unmount = null
+    modelAnswer.resolve(reply(fenced(answer)))
+    await flushPromises()
+    expect(calls.aiYuceUpdateContent.mock.calls).toEqual([[{ id: '61', content: fenced(answer) }]])
+    // the history opens the stored answer
+    calls.getAiyucheInfo.mockResolvedValue([calls.aiYuceUpdateContent.mock.calls[0]![0].content])
+    const again = await openPage(bask, { ...QUERY, hid: '61' })
+    expect(calls.getAiyucheInfo).toHaveBeenCalledWith('61')
+    expect(again.wrapper.text()).toContain('以下是Brisko推算的结果:')
+    expect(again.wrapper.find('.al-view').exists()).toBe(false)
   })
 })
