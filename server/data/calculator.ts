@@ -1,7 +1,8 @@
 // The lottery's current fixed-odds matches and the 14-match issues, made from the seeded fixtures so the
 // calculator shows the same clubs as the score list. Odds are a pure function of the fixture.
 import { addDays, dateTimeText, dayText } from '../clock'
-import { fixturesOfDay, hash, rng, type Fixture } from './matches'
+import { fixturesOfDay, type Fixture } from './matches'
+import { hash, rng } from './seed'
 import type { JcMatchRecord, JcOptionRecord } from '../../src/types/calculator'
 
 /** A row as sent: the id a number (the app reads it as text), and only the plays the sport offers. */

@@ -2,7 +2,8 @@
 // (the same ids the match records, the club rankings and the boards hand on). Profiles, figures, squads,
 // transfers and fixtures are pure functions of the club, the season and, for fixtures, the clock.
 import { addDays, dayText } from '../clock'
-import { basketballCompetitions, between, footballCompetitions, hash, rng, type Competition, type Team } from './matches'
+import { basketballCompetitions, footballCompetitions, type Competition, type Team } from './matches'
+import { between, hash, pick, rng } from './seed'
 import { squadOf } from './footballDetail'
 
 export interface Club {
@@ -33,7 +34,6 @@ export function allClubs(): Club[] {
   return [...clubs.values()]
 }
 
-const pick = <T>(r: () => number, list: readonly T[]): T => list[Math.floor(r() * list.length)]
 const sum = (a: number[]) => a.reduce((x, y) => x + y, 0)
 
 const EN_NAMES: Record<string, string> = {

@@ -5,7 +5,8 @@ import dayjs from 'dayjs'
 import utc from 'dayjs/plugin/utc.js'
 import timezone from 'dayjs/plugin/timezone.js'
 import { timeZone } from '../clock'
-import { between, footballClock, footballEvents, hash, matchRow, playedUpTo, rng, shuffled, type Fixture, type Phase, type Team } from './matches'
+import { footballClock, footballEvents, matchRow, playedUpTo, type Fixture, type Phase, type Team } from './matches'
+import { between, hash, pick, rng, shuffled } from './seed'
 
 dayjs.extend(utc)
 dayjs.extend(timezone)
@@ -29,10 +30,6 @@ const STATUS_NAME: Record<Phase, string> = {
   halfTime: '中场',
   finished: '完场',
   postponed: '推迟',
-}
-
-function pick<T>(r: () => number, list: readonly T[]): T {
-  return list[Math.floor(r() * list.length)]
 }
 
 

@@ -1,7 +1,7 @@
 // Seeded AI forecasts: for each day around today, banker picks and upset alerts of both sports. A day's
 // rows are a pure function of the day and of where it lies from today (played, in play, not started).
 import { dayText } from '../clock'
-import { hash, rng } from './matches'
+import { hash, pick, rng } from './seed'
 
 export type ForecastSport = 'football' | 'basketball'
 export type Row = Record<string, unknown>
@@ -52,7 +52,6 @@ export function dayOffset(day: string, now: number): number | null {
   return offset >= -DAYS_BACK && offset <= DAYS_AHEAD ? offset : null
 }
 
-const pick = <T>(r: () => number, list: readonly T[]): T => list[Math.floor(r() * list.length)]
 const odds = (r: () => number) => (1.3 + r() * 3).toFixed(2)
 const adv = (r: () => number) => Math.round((r() * 3.6 - 1.6) * 100) / 100
 

@@ -2,6 +2,7 @@
 // fixture shows (status, minute, scores, cards, corners) is a pure function of the fixture and `now`,
 // so the clock alone moves matches along and every match_id stays the same across calls.
 import { addDays, dayStart, dayText } from '../clock'
+import { between, hash, rng, shuffled } from './seed'
 
 export type Sport = 'soccer' | 'basketball'
 
@@ -55,44 +56,6 @@ export interface Fixture {
   postponed: boolean
   seed: number
 }
-
-// ---------------------------------------------------------------------------------------------------
-// Seeded randomness
-
-function hash(text: string): number {
-  let h = 2166136261
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i)
-    h = Math.imul(h, 16777619)
-  }
-  return h >>> 0
-}
-
-export function rng(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
-function between(r: () => number, lo: number, hi: number): number {
-  return lo + Math.floor(r() * (hi - lo + 1))
-}
-
-function shuffled<T>(list: T[], r: () => number): T[] {
-  const out = [...list]
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(r() * (i + 1))
-    ;[out[i], out[j]] = [out[j], out[i]]
-  }
-  return out
-}
-
-export { between, hash, shuffled }
 
 // ---------------------------------------------------------------------------------------------------
 // Competitions and teams

@@ -2,7 +2,7 @@
 // hand on. Each answer is a pure function of the player (seeded by its id); a football goalkeeper has no
 // match ratings, and only some basketball players have national-team figures.
 import { allClubs, baskTeamSquad, footSeasons, footSquadGroups, type Club } from './clubs'
-import { between, hash, rng } from './matches'
+import { between, hash, pick, rng } from './seed'
 
 export interface Player {
   id: string
@@ -46,7 +46,6 @@ export function playerById(id: string, football: boolean): Player | undefined {
 }
 
 const r0 = (p: Player, what: string) => rng(hash(`player:${p.id}:${what}`))
-const pick = <T>(r: () => number, list: readonly T[]): T => list[Math.floor(r() * list.length)]
 const otherClubs = (p: Player) => allClubs().filter((c) => c.football === p.football && c.id !== p.club.id)
 const teamCell = (c: Club, value: string) => ({ id: String(c.id), logo: c.team.logo, value })
 const f1 = (n: number) => n.toFixed(1)
