@@ -1,7 +1,10 @@
 // The basketball match centre of a seeded fixture: detail, live data (quarters, statistics, play-by-play)
 // and player statistics. Everything is a pure function of the fixture and `now`, built on the same
 // quarter line as the score-list row, so the page and the list agree on score and clock.
-import { basketballClock, basketballLine, matchRow, type Fixture, type Team } from './matches'
+import { basketballClock, basketballLine } from './clocks'
+import { matchRow } from './scoreRows'
+import { type Fixture } from './fixtures'
+import { type Team } from './competitions'
 import { between, hash, rng } from './seed'
 import { STATUS_ID, utcText } from './footballDetail'
 

@@ -1,7 +1,7 @@
 // The lottery's current fixed-odds matches and the 14-match issues, made from the seeded fixtures so the
 // calculator shows the same clubs as the score list. Odds are a pure function of the fixture.
 import { addDays, dateTimeText, dayText } from '../clock'
-import { fixturesOfDay, type Fixture } from './matches'
+import { fixturesOfDay, type Fixture } from './fixtures'
 import { hash, rng } from './seed'
 import type { JcMatchRecord, JcOptionRecord } from '../../src/types/calculator'
 

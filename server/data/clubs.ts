@@ -2,7 +2,7 @@
 // (the same ids the match records, the club rankings and the boards hand on). Profiles, figures, squads,
 // transfers and fixtures are pure functions of the club, the season and, for fixtures, the clock.
 import { addDays, dayText } from '../clock'
-import { basketballCompetitions, footballCompetitions, type Competition, type Team } from './matches'
+import { basketballCompetitions, footballCompetitions, type Competition, type Team } from './competitions'
 import { between, hash, pick, rng } from './seed'
 import { squadOf } from './footballDetail'
 

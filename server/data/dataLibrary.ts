@@ -1,7 +1,7 @@
 // The data library's seeded contents: each sport's competitions by group, the club rankings and the FIFA-style
 // country rankings. The competition, club and national-team pages answer for these same entries: a
 // competition is found by its `url` (a lookup key only), a club by its `dq_id`, a nation by its `team_id`.
-import { basketballCompetitions, footballCompetitions, type Team } from './matches'
+import { basketballCompetitions, footballCompetitions, type Team } from './competitions'
 import { hash, rng } from './seed'
 
 export type LibrarySport = 'football' | 'basketball'

@@ -5,7 +5,10 @@ import dayjs from 'dayjs'
 import utc from 'dayjs/plugin/utc.js'
 import timezone from 'dayjs/plugin/timezone.js'
 import { timeZone } from '../clock'
-import { footballClock, footballEvents, matchRow, playedUpTo, type Fixture, type Phase, type Team } from './matches'
+import { footballClock, footballEvents, playedUpTo, type Phase } from './clocks'
+import { matchRow } from './scoreRows'
+import { type Fixture } from './fixtures'
+import { type Team } from './competitions'
 import { between, hash, pick, rng, shuffled } from './seed'
 
 dayjs.extend(utc)

@@ -2,7 +2,7 @@
 // display-ready table of each tab (standings, fixtures, player and team boards), seeded by competition,
 // tab and season. Board rows arrive partly under Chinese keys, as the library's tables do. A tab's `url`
 // is "<competition url>#<kind>" and is only ever looked up, never followed.
-import { basketballCompetitions, footballCompetitions, type Competition, type Team } from './matches'
+import { basketballCompetitions, footballCompetitions, type Competition, type Team } from './competitions'
 import { between, hash, rng, shuffled } from './seed'
 import { leagueByUrl, type League } from './dataLibrary'
 import { baskTeamSquad, clubById, footSquadGroups } from './clubs'

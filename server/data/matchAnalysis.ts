@@ -1,6 +1,8 @@
 // The analysis of a seeded fixture: past meetings, each side's recent form and, in football, goal
 // distribution, standings and fixtures. Deterministic per fixture; dates placed before the kick-off.
-import { basketballCompetitions, footballCompetitions, phaseOf, type Competition, type Fixture, type Team } from './matches'
+import { basketballCompetitions, footballCompetitions, type Competition, type Team } from './competitions'
+import { phaseOf } from './clocks'
+import { type Fixture } from './fixtures'
 import { between, hash, rng } from './seed'
 import { utcText } from './footballDetail'
 import type { HistoryMatchRecord } from '../../src/types/matchAnalysis'

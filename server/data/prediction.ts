@@ -1,7 +1,8 @@
 // The matches open to AI prediction and their pre-match records, seeded from the fixtures, and the answer
 // the stand-in's AI model gives for a pre-match record.
 import { addDays, dayText } from '../clock'
-import { fixtureById, fixturesOfDay, type Fixture, type Sport } from './matches'
+import { fixtureById, fixturesOfDay, type Fixture } from './fixtures'
+import { type Sport } from './competitions'
 import { hash, rng } from './seed'
 import type { PredictionMatchRecord } from '../../src/types/prediction'
 
