@@ -4,7 +4,9 @@
 import { addDays, dayText } from '../clock'
 import { basketballCompetitions, footballCompetitions, type Competition, type Team } from './competitions'
 import { between, hash, pick, rng } from './seed'
-import { squadOf } from './footballDetail'
+import { ageOn, FOOT_SEASONS, nameStyle, rosterOf, squadOf, type Hooper } from './squads'
+import { personName } from './names'
+import { nationFlag } from './dataLibrary'
 
 export interface Club {
   team: Team
@@ -46,7 +48,6 @@ const EN_NAMES: Record<string, string> = {
 }
 const englishName = (c: Club) => EN_NAMES[c.team.name] ?? `${c.football ? 'FC' : 'BC'} ${c.team.name}`
 
-const CITIES = '伦敦 曼彻斯特 马德里 巴塞罗那 米兰 都灵 慕尼黑 巴黎 上海 北京 成都 济南 广州 洛杉矶 波士顿 丹佛 沈阳 杭州'.split(' ')
 const ARENA = '体育场 竞技场 公园球场 中心球场'.split(' ')
 const r0 = (c: Club, what: string) => rng(hash(`club:${c.id}:${what}`))
 
@@ -77,11 +78,8 @@ export function teamBase(c: Club) {
 // ---------------------------------------------------------------------------------------------------
 // Football
 
-const SEASONS = ['2024-2025', '2023-2024', '2022-2023', '2021-2022', '2020-2021', '2019-2020', '2018-2019', '2017-2018']
+const SEASONS = FOOT_SEASONS
 const seasonName = (s: string) => s.replace('-', '/')
-
-/** A whole player id from the club and a slot: the player pages answer for these. */
-const playerId = (c: Club, season: string, i: number) => c.id * 1000 + (Number(season.slice(0, 4)) % 100) * 10 + i
 
 const honourSeasons = (r: () => number, count: number) => {
   const years = new Set<number>()
@@ -91,12 +89,12 @@ const honourSeasons = (r: () => number, count: number) => {
 
 export function footTeamDetail(c: Club) {
   const r = r0(c, 'detail')
-  const coach = squadOf(c.team, c.competition.id).coach
+  const coach = squadOf(c.team, c.competition.id).coach.name
   const transfers = footTransfers(c)
   return {
     info: [
       { key: '成立时间', value: `${founded(c)}年` },
-      { key: '所在城市', value: pick(r, CITIES) },
+      { key: '所在城市', value: c.team.city },
       { key: '主场', value: stadium(c) },
       { key: '球场容量', value: `${between(r, 20, 80)}000人` },
       { key: '主教练', value: coach },
@@ -211,39 +209,24 @@ export function clubRecordTables(c: Club) {
   return [table('出场', 620, '场'), table('进球', 260, '球'), table('助攻', 140, '次'), table('零封', 190, '场')]
 }
 
-const COUNTRIES = 'n1 n2 n3 n4 n5 n6 n7 n8 n9 n10 n11 n12 n13 n14 n15 n16'.split(' ')
-const GROUPS = ['门将', '后卫', '中场', '前锋']
-const FIRST = '卢卡斯 马特奥 亚历山大 丹尼尔 托马斯 马库斯 安德烈 大卫 若昂 佩德罗 伊万 马克 保罗 西蒙 凯文 里卡多'.split(' ')
-const LAST = '席尔瓦 费尔南德斯 马丁内斯 加西亚 洛佩斯 罗西 贝克 穆勒 施密特 杜邦 莫罗 戈麦斯 迪亚斯 卡瓦略 范戴克 比斯'.split(' ')
-
 /**
- * The squad groups of one season. Nationality cells are flag pictures; `origin` (the caller's own
- * address) makes them the absolute addresses the page shows as pictures.
+ * The squad groups of one season, ages on the clock's day. Nationality cells are flag pictures; `origin`
+ * (the caller's own address) makes them the absolute addresses the page shows as pictures.
  */
-export function footSquadGroups(c: Club, season: string, origin: string) {
+export function footSquadGroups(c: Club, season: string, origin: string, now: number) {
   const r = r0(c, `squad:${season}`)
-  const current = season === SEASONS[0]
-  const players = current ? [...squadOf(c.team, c.competition.id).starters, ...squadOf(c.team, c.competition.id).subs] : []
-  const pool = GROUPS.map((g) => players.filter((p) => (g === '后卫' ? p.position === '后卫' : p.position === g)))
-  return GROUPS.map((title, gi) => {
-    const count = gi === 0 ? 3 : 5
-    const list = Array.from({ length: count }, (_, i) => {
-      const known = pool[gi][i]
-      const name = known?.name ?? `${pick(r, FIRST)}·${pick(r, LAST)}`
-      const numbered = r() > 0.15
-      const flag = `/remote/flags/${pick(r, COUNTRIES)}.svg`
+  const today = dayText(now)
+  return squadOf(c.team, c.competition.id, season).groups.map(({ title, players }) => ({
+    title,
+    items: ['国籍', '年龄', '身价'],
+    list: players.map((p) => {
+      const flag = nationFlag(p.nationality)
       return {
-        profile: {
-          id: playerId(c, season, gi * 10 + i),
-          avatar: known?.logo ?? `/remote/players/p${between(r, 1, 12)}.svg`,
-          name,
-          number: numbered ? String(known?.shirt ?? between(r, 2, 40)) : '',
-        },
-        row: [origin ? `${origin}${flag}` : flag, String(between(r, 18, 35)), `${between(r, 2, 90) * 50}万欧`],
+        profile: { id: p.id, avatar: p.avatar, name: p.name, number: p.shirt === undefined ? '' : String(p.shirt) },
+        row: [origin ? `${origin}${flag}` : flag, String(ageOn(p.birth, today)), `${between(r, 2, 90) * 50}万欧`],
       }
-    })
-    return { title, items: ['国籍', '年龄', '身价'], list }
-  })
+    }),
+  }))
 }
 
 export const footSeasons = () => SEASONS.slice(0, 5).map((season) => ({ name: seasonName(season), season }))
@@ -251,11 +234,11 @@ export const footSeasons = () => SEASONS.slice(0, 5).map((season) => ({ name: se
 /** A season text's first four characters name the season; undefined for one the club has no squad of. */
 export const seasonOfYear = (year: string) => SEASONS.find((s) => s.startsWith(year) && /^\d{4}$/.test(year))
 
-export function footTeamSquad(c: Club, origin: string) {
+export function footTeamSquad(c: Club, origin: string, now: number) {
   return {
-    coach: { info: { name: squadOf(c.team, c.competition.id).coach, position: '主教练' } },
+    coach: { info: { name: squadOf(c.team, c.competition.id).coach.name, position: '主教练' } },
     squad_his: { season_tab: footSeasons() },
-    squad: footSquadGroups(c, SEASONS[0], origin),
+    squad: footSquadGroups(c, SEASONS[0]!, origin, now),
   }
 }
 
@@ -264,7 +247,7 @@ function footTransfers(c: Club) {
   const others = allClubs().filter((o) => o.football && o.id !== c.id)
   const rows = (type: string, n: number) =>
     Array.from({ length: n }, (_, i) => ({
-      player: `${pick(r, FIRST)}·${pick(r, LAST)}`,
+      player: personName(r, nameStyle(c.competition.id)).name,
       date: `2024-${String(between(r, 6, 9)).padStart(2, '0')}-${String(between(r, 1, 28)).padStart(2, '0')}`,
       to_team: pick(r, others).team.name,
       fee: i % 3 === 2 ? '免签' : `${between(r, 5, 900) / 10}百万欧`,
@@ -277,11 +260,11 @@ export const footTeamTransfer = (c: Club) => ({ tab: footTransfers(c) })
 
 export function footCoachList(c: Club) {
   const r = r0(c, 'coaches')
-  const head = squadOf(c.team, c.competition.id).coach
+  const head = squadOf(c.team, c.competition.id).coach.name
   const roles = ['主教练', '助理教练', '助理教练', '守门员教练', '体能教练', '技术分析师']
   return roles.map((position, i) => ({
     id: String(c.id * 100 + i),
-    name: i === 0 ? head : `${pick(r, FIRST)}·${pick(r, LAST)}`,
+    name: i === 0 ? head : personName(r, nameStyle(c.competition.id)).name,
     position,
     nationality: pick(r, ['西班牙', '意大利', '德国', '英格兰', '葡萄牙', '中国', '法国']),
     avatar: '/remote/match/coach.svg',
@@ -340,29 +323,12 @@ export function teamFixture(c: Club, now: number) {
 // ---------------------------------------------------------------------------------------------------
 // Basketball
 
-const B_GIVEN = '勒布朗 斯蒂芬 凯文 安东尼 卢卡 杰森 德文 贾马尔 泰瑞斯 达米安 克莱 安德鲁 贾伦 乔尔 尼古拉 保罗'.split(' ')
-const B_FAMILY = '詹姆斯 库里 戴维斯 塔图姆 布克 穆雷 利拉德 汤普森 格林 威金斯 布朗 乔治 欧文 哈登 比尔 米德尔顿'.split(' ')
-const B_CN = '赵睿 胡明轩 郭艾伦 付豪 张镇麟 吴前 王哲林 李添荣 孙铭徽 曾凡博 周琦 徐杰 林葳 程帅澎 廖三宁 杨瀚森'.split(' ')
-const B_POSITIONS = ['控球后卫', '得分后卫', '小前锋', '大前锋', '中锋']
+const baskRoster = (c: Club): Hooper[] => rosterOf(c.team, c.competition.name)
 
-interface BaskPlayer {
-  id: string
-  name: string
-  avatar: string
-  position: string
-  number: string
-}
-
-function baskRoster(c: Club): BaskPlayer[] {
-  const r = r0(c, 'roster')
+/** The head coach of a basketball club: one name on every page. */
+function baskCoach(c: Club): string {
   const chinese = c.competition.name === 'CBA' || c.competition.name === 'WCBA'
-  const used = new Set<string>()
-  return Array.from({ length: 12 }, (_, i) => {
-    let name = chinese ? pick(r, B_CN) : `${pick(r, B_GIVEN)}·${pick(r, B_FAMILY)}`
-    for (let k = 0; used.has(name) && k < 20; k++) name = chinese ? pick(r, B_CN) : `${pick(r, B_GIVEN)}·${pick(r, B_FAMILY)}`
-    used.add(name)
-    return { id: String(c.id * 1000 + i), name, avatar: `/remote/players/p${(hash(name) % 12) + 1}.svg`, position: B_POSITIONS[i % 5], number: String(between(r, 0, 55)) }
-  })
+  return personName(r0(c, 'coach'), chinese ? 'chinese' : 'hoops').name
 }
 
 export function baskTeamDetail(c: Club) {
@@ -378,10 +344,10 @@ export function baskTeamDetail(c: Club) {
   return {
     info: [
       { key: '成立时间', value: `${founded(c) + 60}年` },
-      { key: '所在城市', value: pick(r, CITIES) },
+      { key: '所在城市', value: c.team.city },
       { key: '主场', value: stadium(c) },
       { key: '英文简称', value: englishName(c).slice(0, 3).toUpperCase() },
-      { key: '主教练', value: `${pick(r, B_GIVEN)}·${pick(r, B_FAMILY)}` },
+      { key: '主教练', value: baskCoach(c) },
       { key: '官网：', value: `www.club${c.id}.example` },
       { key: '所属联赛', value: c.competition.name },
     ],
@@ -444,12 +410,12 @@ export function baskTeamData(c: Club) {
   return { top: { tab: [tab('常规赛'), tab('季后赛')] } }
 }
 
-export function baskTeamSquad(c: Club) {
+export function baskTeamSquad(c: Club, now: number) {
   const roster = baskRoster(c)
   const r = r0(c, 'bsquad')
-  const cell = (p: BaskPlayer) => ({ avatar: p.avatar, name: p.name, position: p.position })
+  const cell = (p: Hooper) => ({ avatar: p.avatar, name: p.name, position: p.position })
   return {
-    coach: { info: { avatar: '/remote/match/coach.svg', name: `${pick(r, B_GIVEN)}·${pick(r, B_FAMILY)}`, position: '主教练' } },
+    coach: { info: { avatar: '/remote/match/coach.svg', name: baskCoach(c), position: '主教练' } },
     squad: {
       tab: [
         {
@@ -457,7 +423,7 @@ export function baskTeamSquad(c: Club) {
           list: roster.map((p) => ({
             id: p.id,
             profile: { avatar: p.avatar },
-            row: [p.number, cell(p), String(between(r, 19, 36)), `${between(r, 185, 221)}cm`, `${between(r, 80, 125)}kg`, `${between(r, 100, 5000)}万美元`],
+            row: [String(p.shirt), cell(p), String(ageOn(p.birth, dayText(now))), `${p.height}cm`, `${p.weight}kg`, `${between(r, 100, 5000)}万美元`],
           })),
         },
         {
@@ -465,7 +431,7 @@ export function baskTeamSquad(c: Club) {
           list: roster.map((p, i) => ({
             id: p.id,
             profile: { avatar: p.avatar },
-            row: [p.number, cell(p), String(between(r, 20, 70)), (between(r, 20, 300 - i * 15) / 10).toFixed(1), (between(r, 10, 110) / 10).toFixed(1), (between(r, 5, 90) / 10).toFixed(1), (between(r, 0, 20) / 10).toFixed(1), (between(r, 0, 25) / 10).toFixed(1)],
+            row: [String(p.shirt), cell(p), String(between(r, 20, 70)), (between(r, 20, 300 - i * 15) / 10).toFixed(1), (between(r, 10, 110) / 10).toFixed(1), (between(r, 5, 90) / 10).toFixed(1), (between(r, 0, 20) / 10).toFixed(1), (between(r, 0, 25) / 10).toFixed(1)],
           })),
         },
       ],

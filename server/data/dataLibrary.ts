@@ -239,6 +239,11 @@ export const nations: Nation[] = NATIONS_TEXT.flatMap(([continent, names]) =>
 )
 nations.forEach((n, i) => (n.team_id = 5001 + i))
 
+/** The flag of a nation by its name. */
+export function nationFlag(name: string): string {
+  return nations.find((n) => n.name === name)?.logo ?? ''
+}
+
 export function nationById(id: number): Nation | undefined {
   return nations.find((n) => n.team_id === id)
 }

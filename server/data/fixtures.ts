@@ -92,7 +92,8 @@ export function fixturesOfDay(sport: Sport, day: string): Fixture[] {
   return list
 }
 
-function leagueRank(comp: Competition, team: Team): number {
+/** The club's place in its competition's table, fixed for the season. */
+export function leagueRank(comp: Competition, team: Team): number {
   // a fixed table for the season: every team holds one place
   const table = [...comp.teams].sort((a, b) => hash(`${comp.id}:${a.name}`) - hash(`${comp.id}:${b.name}`))
   return table.indexOf(team) + 1

@@ -2,10 +2,11 @@
 // display-ready table of each tab (standings, fixtures, player and team boards), seeded by competition,
 // tab and season. Board rows arrive partly under Chinese keys, as the library's tables do. A tab's `url`
 // is "<competition url>#<kind>" and is only ever looked up, never followed.
-import { basketballCompetitions, footballCompetitions, type Competition, type Team } from './competitions'
+import { basketballCompetitions, footballCompetitions, teamByName, teamLogo, type Competition, type Team } from './competitions'
 import { between, hash, rng, shuffled } from './seed'
 import { leagueByUrl, type League } from './dataLibrary'
-import { baskTeamSquad, clubById, footSquadGroups } from './clubs'
+import { clubById } from './clubs'
+import { rosterOf, squadOf } from './squads'
 
 export type LeagueSport = 'football' | 'basketball'
 
@@ -70,7 +71,9 @@ function teamsOf(sport: LeagueSport, league: League, label: string): Side[] {
     return shuffled(all, r).slice(0, 24).map(side)
   }
   const names = label === '世外亚洲' ? ASIA : BASK_MORE[league.name]
-  if (names) return names.split(' ').map((name) => ({ id: '', name, logo: `/remote/logos/${sport === 'football' ? 'f' : 'b'}${(hash(name) % 12) + 1}.png` }))
+  const kind = sport === 'football' ? 'soccer' : 'basketball'
+  // a club the world holds keeps its record; the others get the sport's logo of their name
+  if (names) return names.split(' ').map((name) => teamByName(kind, name) ?? { name, logo: teamLogo(kind, name), city: '' }).map(side)
   return []
 }
 
@@ -255,12 +258,9 @@ function playersOf(teams: Side[], football: boolean): BoardPlayer[] {
   for (const team of teams) {
     const club = team.id ? clubById(Number(team.id)) : undefined
     if (club && football) {
-      for (const g of footSquadGroups(club, '2024-2025', '')) for (const p of g.list) out.push({ id: String(p.profile.id), name: p.profile.name, logo: p.profile.avatar, team })
+      for (const p of squadOf(club.team, club.competition.id).groups.flatMap((g) => g.players)) out.push({ id: String(p.id), name: p.name, logo: p.avatar, team })
     } else if (club) {
-      for (const p of baskTeamSquad(club).squad.tab[0].list) {
-        const cell = p.row[1] as { name: string }
-        out.push({ id: String(p.id), name: cell.name, logo: p.profile.avatar, team })
-      }
+      for (const p of rosterOf(club.team, club.competition.name)) out.push({ id: p.id, name: p.name, logo: p.avatar, team })
     }
   }
   return out
@@ -345,7 +345,7 @@ function baskStandings(league: League, teams: Side[], seed: string) {
   })
   switch (key) {
     case 'nba':
-      return { name: key, type_cn: '', items: ['排名', '球队', '胜/负', '胜率', '胜差', '近10场'], data: [group('东部', rows.filter((_, i) => i % 2 === 0)), group('西部', rows.filter((_, i) => i % 2 === 1))] }
+      return { name: key, type_cn: '', items: ['排名', '球队', '胜/负', '胜率', '胜差', '近10场'], data: (['东部', '西部'] as const).map((c) => group(c, rows.filter((x) => teamByName('basketball', x.team_name)?.conference === c))) }
     case 'cba':
       return { name: key, type_cn: '', items: ['排名', '球队', '场数', '胜', '负', '胜率', '近10场'], data: [group('常规赛', rows)] }
     case 'wcba':

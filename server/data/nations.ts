@@ -3,12 +3,11 @@
 // the real service sends them.
 import { nations, type Nation } from './dataLibrary'
 import { between, hash, pick, rng } from './seed'
+import { personName } from './names'
 
-const GIVEN = '卢卡斯 马特奥 亚历山大 丹尼尔 托马斯 马库斯 安德烈 大卫 若昂 佩德罗 伊万 马克 保罗 西蒙 凯文 里卡多'.split(' ')
-const FAMILY = '席尔瓦 费尔南德斯 马丁内斯 加西亚 洛佩斯 罗西 贝克 穆勒 施密特 杜邦 莫罗 戈麦斯 迪亚斯 卡瓦略 范戴克 比斯'.split(' ')
 const EN: Record<string, string> = { 法国: 'France', 西班牙: 'Spain', 英格兰: 'England', 阿根廷: 'Argentina', 巴西: 'Brazil', 日本: 'Japan', 中国: 'China PR', 德国: 'Germany', 意大利: 'Italy', 葡萄牙: 'Portugal' }
 
-const person = (r: () => number) => `${pick(r, GIVEN)}·${pick(r, FAMILY)}`
+const person = (r: () => number) => personName(r, 'western').name
 
 function squadGroup(n: Nation, r: () => number, count: number, keeper: boolean) {
   return Array.from({ length: count }, () => ({
