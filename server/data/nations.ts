@@ -1,7 +1,7 @@
 // The national-team page's answers, one per nation of the country ranking: profile, ranking history,
 // former coaches, fixtures (one still "Uncertain") and a squad whose figure sets carry Chinese keys, as
 // the real service sends them.
-import { nations, type Nation } from './dataLibrary'
+import { continentName, nations, type Nation } from './dataLibrary'
 import { between, hash, pick, rng } from './seed'
 import { personName } from './names'
 
@@ -44,7 +44,7 @@ export function nationDetail(n: Nation, others: Nation[] = nations) {
     rank: `世界排名：${history[history.length - 1].rank}`,
     profileList: {
       base_info_v_1: [
-        { type: '所属大洲', value: n.continent },
+        { type: '所属大洲', value: continentName(n.continent) },
         { type: '成立时间', value: `${between(r, 1880, 1960)}年` },
         { type: '主场', value: `${n.name}国家体育场` },
         { type: '世界杯', value: `${between(r, 0, 22)}次参赛` },
