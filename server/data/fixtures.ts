@@ -24,6 +24,16 @@ export interface Fixture {
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 
+/** The lottery's day of a kick-off: the lottery day runs from noon to noon. */
+export function lotteryDay(kickoff: number): string {
+  return dayText(kickoff - 12 * 3_600_000)
+}
+
+/** A lottery number: the weekday of the kick-off's lottery day and the running number within it. */
+export function lotteryTag(kickoff: number, n: number): string {
+  return `${WEEKDAYS[weekdayOf(lotteryDay(kickoff))]}${String(n).padStart(3, '0')}`
+}
+
 /** Days before and after today that hold fixtures: the day strip's two months and the week ahead. */
 export const DAYS_BACK = 62
 export const DAYS_AHEAD = 31
@@ -76,15 +86,15 @@ export function fixturesOfDay(sport: Sport, day: string): Fixture[] {
   }
   drafts.sort((a, b) => a.kickoff - b.kickoff || a.competition.id - b.competition.id || a.home.name.localeCompare(b.home.name))
   const base = ID_BASE[sport] + dayNumber(day) * PER_DAY_MAX
-  // the lottery day runs from noon to noon: early kick-offs carry the day before's number
   const seq = new Map<string, number>()
   const list = drafts.slice(0, PER_DAY_MAX).map((d, i): Fixture => {
     let sporttery = ''
     if (d.competition.jc) {
-      const lotteryWeekday = (weekday + (d.kickoff - start < 12 * 3_600_000 ? 6 : 0)) % 7
-      const n = (seq.get(WEEKDAYS[lotteryWeekday]) ?? 0) + 1
-      seq.set(WEEKDAYS[lotteryWeekday], n)
-      sporttery = `${WEEKDAYS[lotteryWeekday]}${String(sport === 'soccer' ? n : 300 + n).padStart(3, '0')}`
+      // early kick-offs carry the day before's number
+      const lottery = lotteryDay(d.kickoff)
+      const n = (seq.get(lottery) ?? 0) + 1
+      seq.set(lottery, n)
+      sporttery = lotteryTag(d.kickoff, sport === 'soccer' ? n : 300 + n)
     }
     return { ...d, match_id: base + i, sporttery }
   })
