@@ -1,10 +1,10 @@
 // The lottery's current fixed-odds matches and the 14-match issues, made from the seeded fixtures so the
 // calculator shows the same clubs as the score list. Odds are a pure function of the fixture.
-import { addDays, dateTimeText, dayText } from '../clock'
+import { addDays, dateTimeText, dayStart, dayText } from '../clock'
 import { fixturesOfDay, leagueRank, type Fixture } from './fixtures'
 import type { Team } from './competitions'
 import { hash, rng } from './seed'
-import { ISSUE_STEP, recentIssues } from './lotteryIssues'
+import { ISSUE_STEP, recentIssues, type LotteryIssue } from './lotteryIssues'
 import type { JcMatchRecord, JcOptionRecord } from '../../src/types/calculator'
 
 /** A row as sent: the id a number (the app reads it as text), and only the plays the sport offers. */
@@ -150,18 +150,27 @@ export function issueList(now: number): string[] {
   return recentIssues(dayText(now), ISSUES).map((i) => i.text)
 }
 
+/** The fixtures on an issue's slip: main-competition fixtures of its days, by kick-off. */
+export function issueFixtures(issue: LotteryIssue, rows: number): Fixture[] {
+  const days = Array.from({ length: ISSUE_STEP }, (_, i) => addDays(issue.firstDay, i))
+  return days
+    .flatMap((day) => fixturesOfDay('soccer', day))
+    .filter((f) => f.competition.main && !f.postponed)
+    .slice(0, rows)
+}
+
+/** The sale of an issue ends as its first match day begins, before any of its matches. */
+export function issueSaleEnd(issue: LotteryIssue): number {
+  return dayStart(issue.firstDay)
+}
+
 /** The matches of an issue: main European league fixtures of its days, 14 of them (12 in the oldest). */
 export function issueMatches(now: number, issue: string): IssueMatch[] | undefined {
   const issues = recentIssues(dayText(now), ISSUES)
   const back = issues.findIndex((i) => i.text === issue)
   if (back < 0) return undefined
-  const first = issues[back].firstDay
-  const days = Array.from({ length: ISSUE_STEP }, (_, i) => addDays(first, i))
-  const pool = days
-    .flatMap((day) => fixturesOfDay('soccer', day))
-    .filter((f) => f.competition.main && !f.postponed)
   const rows = back === ISSUES - 1 ? SHORT_ISSUE_ROWS : 14
-  return pool.slice(0, rows).map((f, i) => ({
+  return issueFixtures(issues[back]!, rows).map((f, i) => ({
     matchNum: i + 1,
     startTime: dateTimeText(f.kickoff).slice(5, 16),
     matchName: f.competition.name,

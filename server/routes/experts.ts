@@ -7,9 +7,9 @@ import { expertFollowers, followsExpert } from '../state/follows'
 import { int, oneOf } from '../validate'
 import { experts, schemes, type Expert, type Scheme } from '../data/schemes'
 import { expertProfiles, profileOf, type ExpertProfile, type SportFigures } from '../data/experts'
-import { fourteenSchemes } from '../data/fourteen'
+import { fourteenSchemes, newestFirst } from '../data/fourteen'
 import { hasFirstBuy, schemeListRecord } from '../data/schemeRecords'
-import { fourteenListRecord, onSale as fourteenOnSale } from './fourteen'
+import { fourteenListRecord, onSale as fourteenOnSale } from '../data/fourteenRecords'
 
 const SPORT_OF = { 1: 'football', 2: 'basketball' } as const
 
@@ -137,9 +137,9 @@ export function register(): void {
   serve('expertFourteen', ({ body, now }) => {
     const e = expertOf(int(body, 'expert_id', { min: 1 }))
     const zt = oneOf(body, 'zt', [1, 2] as const)
-    const mine = fourteenSchemes.filter((s) => s.expertId === e.id && fourteenOnSale(s, now) === (zt === 1)).sort((a, b) => b.publishedHours - a.publishedHours)
+    const mine = fourteenSchemes.filter((s) => s.expertId === e.id && fourteenOnSale(s, now) === (zt === 1)).sort(newestFirst)
     const { page, limit } = zt === 1 ? { page: 1, limit: mine.length || 1 } : pageArgs(body)
-    return { results: mine.slice((page - 1) * limit, page * limit).map(fourteenListRecord), total: mine.length }
+    return { results: mine.slice((page - 1) * limit, page * limit).map((s) => fourteenListRecord(s, now)), total: mine.length }
   })
 
   serve(
