@@ -123,3 +123,8 @@ for (const [sport, list] of [['soccer', footballCompetitions], ['basketball', ba
 export function teamByName(sport: Sport, name: string): Team | undefined {
   return byName[sport].get(name)
 }
+
+/** The logo of a club by name: the club's own where the world holds it. */
+export function clubLogo(sport: Sport, name: string): string {
+  return teamByName(sport, name)?.logo ?? teamLogo(sport, name)
+}

@@ -1,6 +1,7 @@
 // More seeded schemes, so that every scheme list (kinds of both sports, the featured and the free zone)
 // has pages to scroll. Deterministic: each is made from its index.
-import type { Scheme, SeedMatch } from './schemes'
+import type { Scheme, SeedMatch } from './schemeTypes'
+import { clubLogo } from './competitions'
 
 export type ListKind = 'single' | 'parlay' | 'noWinBack' | 'overUnder'
 
@@ -12,11 +13,11 @@ export interface ListedScheme extends Scheme {
 const FOOTBALL: [string, string, string][] = [
   ['英超', '阿森纳', '切尔西'], ['英超', '曼城', '利物浦'], ['西甲', '皇家马德里', '巴塞罗那'], ['西甲', '马德里竞技', '塞维利亚'],
   ['德甲', '拜仁慕尼黑', '多特蒙德'], ['意甲', '国际米兰', 'AC米兰'], ['意甲', '尤文图斯', '那不勒斯'], ['法甲', '巴黎圣日耳曼', '马赛'],
-  ['中超', '上海海港', '山东泰山'], ['中超', '北京国安', '成都蓉城'], ['日职', '川崎前锋', '横滨水手'], ['荷甲', '阿贾克斯', '费耶诺德'],
+  ['中超', '上海海港', '山东泰山'], ['中超', '北京国安', '成都蓉城'], ['日职联', '川崎前锋', '横滨水手'], ['荷甲', '阿贾克斯', '费耶诺德'],
 ]
 const BASKET: [string, string, string][] = [
   ['NBA', '洛杉矶湖人', '金州勇士'], ['NBA', '波士顿凯尔特人', '密尔沃基雄鹿'], ['NBA', '丹佛掘金', '菲尼克斯太阳'],
-  ['CBA', '广东宏远', '北京首钢'], ['CBA', '辽宁本钢', '上海久事'], ['CBA', '浙江稠州', '山东高速'],
+  ['CBA', '广东华南虎', '北京首钢'], ['CBA', '辽宁本钢', '上海久事'], ['CBA', '浙江稠州金租', '山东高速'],
 ]
 const WEEK = ['周一', '周二', '周三', '周四', '周五', '周六', '周日']
 const EXPERTS = [201, 202, 203, 204]
@@ -24,14 +25,13 @@ const EXPERTS = [201, 202, 203, 204]
 function match(i: number, k: number, basket: boolean): SeedMatch {
   const table = basket ? BASKET : FOOTBALL
   const [comp, home, away] = table[(i + k * 3) % table.length]!
-  const logo = basket ? 'b' : 'f'
-  const n = ((i + k) % 12) + 1
+  const sport = basket ? 'basketball' : 'soccer'
   return {
     match_id: (basket ? 881000 : 882000) + i * 3 + k, match_lx: basket ? 2 : 1,
     lottery_tag: `${WEEK[(i + k) % 7]}${String((basket ? 300 : 0) + ((i * 3 + k) % 40) + 1).padStart(3, '0')}`,
     competition_name: comp, home_team_name: home, away_team_name: away,
-    home_team_logo: `/remote/logos/${logo}${n}.png`, away_team_logo: `/remote/logos/${logo}${(n % 12) + 1}.png`,
-    hoursFromNow: 3 + ((i * 5 + k * 2) % 60), lotty_result: 0, home_normal_score: 0, away_normal_score: 0,
+    home_team_logo: clubLogo(sport, home), away_team_logo: clubLogo(sport, away),
+    kickoffHours: 3 + ((i * 5 + k * 2) % 60), lotty_result: 0, home_normal_score: 0, away_normal_score: 0,
   }
 }
 
@@ -56,7 +56,8 @@ function make(i: number, basket: boolean): ListedScheme {
     pass_lx_text: overUnder ? (basket ? '大小分' : '大小球') : KIND_TEXT[kind], pass_win_text: '', result_status: 0,
     category: basket ? 2 : 1, sale_status: 1,
     free_content: `<p>${first.home_team_name}近期状态与交锋记录分析。</p>`,
-    charge_content: `<p>推荐：${overUnder ? (i % 2 ? '大球' : '小球') : `${first.home_team_name}胜`}。</p>`,
+    // the paid text names the pick of every match of the play
+    charge_content: `<p>推荐：${overUnder ? (i % 2 ? '大球' : '小球') : matches.map((m) => `${m.home_team_name}胜`).join('、')}。</p>`,
     matches,
     ...(i % 7 === 1 ? { zone: 'featured' as const } : {}),
   }
@@ -66,7 +67,7 @@ function make(i: number, basket: boolean): ListedScheme {
 function free(i: number, basket: boolean): ListedScheme {
   const s = make(i + 200, basket)
   return {
-    ...s, id: (basket ? 1900 : 1800) + i, title: `免费分享：${s.title}`, sale_status: 2, zone: 'free',
+    ...s, id: (basket ? 1900 : 1800) + i, title: `免费分享：${s.title}`, price: 0, first_price: 0, sale_status: 2, zone: 'free',
     free_content: `${s.free_content}${s.charge_content}`, charge_content: '',
   }
 }

@@ -107,7 +107,7 @@ function expertDetail(ctx: CallContext) {
 
 /** Newest first: by the first match's kick-off, then by id. */
 function newest(a: Scheme, b: Scheme): number {
-  return (b.matches[0]?.hoursFromNow ?? 0) - (a.matches[0]?.hoursFromNow ?? 0) || b.id - a.id
+  return (b.matches[0]?.kickoffHours ?? 0) - (a.matches[0]?.kickoffHours ?? 0) || b.id - a.id
 }
 
 function pageArgs(body: Record<string, unknown>) {
