@@ -3,7 +3,7 @@ import { serve } from '../registry'
 import { int, oneOf } from '../validate'
 import { schemes } from '../data/schemes'
 import { hasFirstBuy, schemeListRecord } from '../data/schemeRecords'
-import { kindFilter, listOrder } from './schemeLists'
+import { kindFilter, listOrder } from '../data/schemeKinds'
 import { homeList, homeListOf } from '../data/tipsHome'
 
 export function register(): void {
