@@ -1,7 +1,8 @@
 // The data library's players of both sports: every squad member the club pages and the competition boards
 // hand on. Each answer is a pure function of the player (seeded by its id); a football goalkeeper has no
 // match ratings, and only some basketball players have national-team figures.
-import { allClubs, footSeasons, type Club } from './clubs'
+import { allClubs, type Club } from './clubs'
+import { footSeasons } from './footballClubs'
 import { ageOn, rosterOf, squadOf, type Footballer, type Hooper } from './squads'
 import { dayText } from '../clock'
 import { between, hash, pick, rng } from './seed'

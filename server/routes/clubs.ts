@@ -3,23 +3,9 @@
 import { Refusal } from '../envelope'
 import { serve, type CallContext } from '../registry'
 import { str } from '../validate'
-import {
-  baskTeamData,
-  baskTeamDetail,
-  baskTeamSquad,
-  clubById,
-  clubRecordTables,
-  footCoachList,
-  footSquadGroups,
-  footTeamData,
-  footTeamDetail,
-  footTeamSquad,
-  footTeamTransfer,
-  seasonOfYear,
-  teamBase,
-  teamFixture,
-  type Club,
-} from '../data/clubs'
+import { clubById, teamBase, teamFixture, type Club } from '../data/clubs'
+import { clubRecordTables, footCoachList, footSquadGroups, footTeamData, footTeamDetail, footTeamSquad, footTeamTransfer, seasonOfYear } from '../data/footballClubs'
+import { baskTeamData, baskTeamDetail, baskTeamSquad } from '../data/basketballClubs'
 
 function club(ctx: CallContext, football?: boolean): Club {
   const id = str(ctx.body, 'team_id', { max: 12 })

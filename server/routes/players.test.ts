@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../testing'
-import { allClubs, baskTeamSquad, footSquadGroups } from '../data/clubs'
+import { allClubs } from '../data/clubs'
+import { footSquadGroups } from '../data/footballClubs'
+import { baskTeamSquad } from '../data/basketballClubs'
 import { nations } from '../data/dataLibrary'
 
 const standIn = useStandIn({ scope: 'players-test' })
