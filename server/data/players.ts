@@ -249,6 +249,13 @@ export function footPlayerPositions(p: Player) {
   return { data: { detail: seasonsBack(5).map((season) => ({ season, position: p.position, goals: String(between(r, 0, 20)) })) } }
 }
 
+/** The other outfield players of the player's squad: who sets up his goals. */
+function teammates(p: Player): string[] {
+  return squadOf(p.club.team, p.club.competition.id)
+    .starters.filter((x) => x.position !== '门将' && x.name !== p.name)
+    .map((x) => x.name)
+}
+
 export function footPlayerGoals(p: Player) {
   const r = r0(p, 'goals')
   return {
@@ -271,7 +278,7 @@ export function footPlayerGoals(p: Player) {
           minute: `${between(r, 3, 90)}'`,
           score: `${g + 1}-${between(r, 0, 1)}`,
           type_of_goal: GOAL_TYPES[(i + g) % GOAL_TYPES.length],
-          provider: g % 2 === 0 ? pick(r, ['卢卡斯', '佩德罗', '马库斯']) : '',
+          provider: g % 2 === 0 ? pick(r, teammates(p)) : '',
         })),
       }
     }),

@@ -2,7 +2,8 @@
 // the stand-in's AI model gives for a pre-match record.
 import { addDays, dayText } from '../clock'
 import { fixtureById, fixturesOfDay, type Fixture } from './fixtures'
-import { type Sport } from './competitions'
+import type { Sport, Team } from './competitions'
+import { rosterOf, squadOf } from './squads'
 import { hash, rng } from './seed'
 import type { PredictionMatchRecord } from '../../src/types/prediction'
 
@@ -46,8 +47,6 @@ export function predictionFixture(matchId: number, type: 1 | 2): Fixture | undef
   return f && f.sport === sportOfType(type) ? f : undefined
 }
 
-const FOOTBALL_PLAYERS = ['张伟', '李强', '王磊', '刘洋', '陈杰', '杨帆', '赵鹏', '黄涛', '周宇', '吴昊']
-const BASKETBALL_PLAYERS = ['孙浩', '马超', '胡军', '郭峰', '何亮', '高翔', '林俊', '罗斌', '梁栋', '宋凯']
 const REASONS = ['膝伤', '肌肉拉伤', '停赛', '脚踝扭伤', '伤病恢复中', '个人原因']
 
 const odd = (r: () => number, lo: number, hi: number) => (lo + r() * (hi - lo)).toFixed(2)
@@ -67,11 +66,13 @@ export function presetRecord(f: Fixture): Record<string, unknown> {
       team_B_name: homeFirst ? f.away.name : f.home.name,
     }
   })
-  const names = football ? FOOTBALL_PLAYERS : BASKETBALL_PLAYERS
-  const absent = (count: number) =>
-    Array.from({ length: count }, (_, i) => ({ name: names[(f.seed + i * 3) % names.length]!, reason: REASONS[(f.seed + i) % REASONS.length]! }))
+  // the absent are the clubs' own players, from the end of the squad (the players left out)
+  const absent = (team: Team, count: number) => {
+    const names = football ? squadOf(team, f.competition.id).groups.flatMap((g) => g.players).map((p) => p.name) : rosterOf(team, f.competition.name).map((p) => p.name)
+    return (count ? names.slice(-count) : []).map((name, i) => ({ name, reason: REASONS[(f.seed + i) % REASONS.length]! }))
+  }
   // every other match has an away side without absences
-  const injuries = { [f.home.name]: absent(1 + (f.seed % 3)), [f.away.name]: absent(f.seed % 2 === 0 ? 0 : 2) }
+  const injuries = { [f.home.name]: absent(f.home, 1 + (f.seed % 3)), [f.away.name]: absent(f.away, f.seed % 2 === 0 ? 0 : 2) }
   const line = football ? ['-0.5', '-0.25', '0'][f.seed % 3]! : ['-3.5', '-5.5', '+2.5'][f.seed % 3]!
   const total = football ? ['2.5', '2.75', '3'][f.seed % 3]! : ['215.5', '221.5', '228.5'][f.seed % 3]!
   return {
