@@ -1,0 +1,74 @@
+// The stand-in's world as a user meets it: the same person, club, nation and scheme read the same way on
+// every page and hold still while the clock runs.
+import { test, expect, type Quellix } from './fixtures'
+
+const FOOT_CLUB = 'pages/racingTeam/racingTeamData'
+const PLAYER = 'pages/racingTeam/footballerInfo'
+// a Saturday evening
+const NOW = '2027-06-12T20:30:00+08:00'
+
+async function call(qx: Quellix, path: string, data: object) {
+  const res = await qx.request.post(`/api/v1/${path}`, { data, headers: { 'x-test-scope': qx.scope } })
+  return ((await res.json()) as { data: Record<string, any> }).data // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+test("a goalkeeper opened from his club's squad shows one foot, an age that fits his birth date and his squad number", async ({ qx }) => {
+  await qx.installClock(NOW)
+  const row = (await call(qx, 'hq/clubRanking', { type: 1 })).content.data[0]
+  await qx.open(`${FOOT_CLUB}?teanId=${row.dq_id}&logo=${encodeURIComponent(row.team_logo)}`)
+  const club = await qx.waitForTop(FOOT_CLUB)
+  await club.locator('.club-tabs .tab-strip-item', { hasText: '阵容' }).click()
+  // the first group of the squad is its keepers
+  const keeper = club.locator('.player').first()
+  const name = (await keeper.locator('.player-name').innerText()).trim()
+  const number = (await keeper.locator('.number').innerText()).trim().replace('号', '')
+  await keeper.click()
+  const frame = await qx.waitForTop(PLAYER)
+  await expect(frame.locator('.name-cn')).toHaveText(name)
+  await expect(frame.locator('.name-en')).toHaveText(/^[A-Z][a-z]+ [A-Za-z ]+$/)
+  const facts = (await frame.locator('.facts').innerText()).split(' | ')
+  const pairs = frame.locator('[data-pane="资料"] .pair')
+  await expect(pairs.first()).toBeVisible()
+  const info = Object.fromEntries(
+    (await pairs.allInnerTexts()).map((t) => {
+      const [key, ...rest] = t.split('\n')
+      return [key!.trim(), rest.join('').trim()]
+    }),
+  )
+  expect(facts[1]).toBe('门将')
+  expect(facts[4]).toBe(info['惯用脚'])
+  const birth = info['出生日期']!
+  const years = 2027 - Number(birth.slice(0, 4)) - ('06-12' < birth.slice(5) ? 1 : 0)
+  expect(facts[2]).toBe(`${years}岁`)
+  await expect(frame.locator('.figure', { hasText: '球衣' }).locator('.figure-value')).toHaveText(`${number}号`)
+})
+
+test('France shows its own flag and its continent as 欧洲', async ({ qx }) => {
+  await qx.installClock(NOW)
+  const ranking = await call(qx, 'hq/countryRanking', { continent: 'ALL', type: 'nation' })
+  const france = ranking.data.find((n: { team_name: string }) => n.team_name === '法国')
+  const belgium = ranking.data.find((n: { team_name: string }) => n.team_name === '比利时')
+  expect(france.team_logo).not.toBe(belgium.team_logo)
+  await qx.open(`pages/racingTeam/countryData?id=${france.team_id}`)
+  const frame = await qx.waitForTop('pages/racingTeam/countryData')
+  await expect(frame.locator('.who .name')).toHaveText('法国')
+  await expect(frame.locator('.who .logo')).toHaveAttribute('src', new RegExp(`${france.team_logo.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`))
+  await expect(frame.locator('.pair', { hasText: '所属大洲' })).toHaveText(/欧洲/)
+})
+
+test("the free zone's schemes cost nothing, and a scheme's kick-off holds still as the clock runs", async ({ qx }) => {
+  await qx.installClock(NOW)
+  await qx.open('pages/meView')
+  await qx.openByPush('pages/highLoss/free')
+  const zone = await qx.waitForTop('pages/highLoss/free')
+  const cards = zone.locator('.recommend-card')
+  await expect(cards.first()).toBeVisible()
+  await expect(cards.first().locator('.rc-price')).not.toContainText(/[1-9]\d*球币/)
+  const time = cards.first().locator('.rc-matches').first()
+  const before = await time.innerText()
+  await qx.advance(12 * 60_000)
+  await zone.locator('.sp-pill', { hasText: '篮球' }).click()
+  await zone.locator('.sp-pill', { hasText: '足球' }).click()
+  await expect(cards.first()).toBeVisible()
+  await expect(time).toHaveText(before)
+})
