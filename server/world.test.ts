@@ -166,6 +166,26 @@ describe.each(MOMENTS)('at %s', (text) => {
         expect(shirt).toBe(p.profile.number)
         const jerseys = (await ok('playerNumber', { player_id: id })).list as { team: string; number: string }[]
         expect(new Set(jerseys.map((j) => j.number))).toEqual(new Set([p.profile.number]))
+        // a season's figures fit its games
+        for (const tab of (await ok('playerData', { player_id: id })).stats.tab) {
+          for (const { row } of tab.list as { row: { name: string; value: string }[] }[]) {
+            const v = Object.fromEntries(row.map((x) => [x.name, Number(x.value)]))
+            expect(v['进球']!, `${p.profile.name} goals`).toBeLessThanOrEqual(v['出场']!)
+            expect(v['出场时间']!, `${p.profile.name} minutes`).toBeLessThanOrEqual(v['出场']! * 90)
+            if (group.title === '门将') expect(v['进球']).toBe(0)
+          }
+        }
+      }
+      // a basketball player's single-game highs are ones a game allows
+      const nba = (await scoreRows('basketball', today)).find((r) => r.team_A.dq_id !== undefined)
+      if (nba) {
+        const roster = (await ok('baskTeamSquad', { team_id: String(nba.team_A.dq_id) })).squad.tab[0].list as { id: string }[]
+        for (const member of roster.slice(0, 4)) {
+          const highs = (await ok('baskPlayerDetail', { player_id: member.id })).career.tab.flatMap((t: { list: unknown[] }) => t.list) as { project: string; value: string }[]
+          for (const h of highs) expect(Number(h.value), `${h.project} high`).toBeLessThanOrEqual({ 得分: 81, 篮板: 31, 助攻: 30, 抢断: 11 }[h.project] ?? 100)
+          const steals = (await ok('baskPlayerData', { player_id: member.id })).base.list.find((x: { type: string }) => x.type === '抢断')
+          expect(Number(steals.value)).toBeLessThanOrEqual(4)
+        }
       }
     })
   })

@@ -163,17 +163,22 @@ function competitions(p: Player) {
   ]
 }
 
+/** The most goals a season of each position holds. */
+const SEASON_GOALS: Record<string, number> = { 门将: 0, 后卫: 6, 中场: 14, 前锋: 32 }
+
 export function footPlayerData(p: Player) {
   const r = r0(p, 'data')
   const keeper = p.position === '门将'
   const figures = (seed: string) => {
     const q = rng(hash(`${p.id}:${seed}`))
+    // a season's figures within what its games allow: goals by position, minutes by games
+    const games = between(q, 1, 38)
     return [
-      { value: String(between(q, 1, 38)), name: '出场' },
-      { value: String(keeper ? 0 : between(q, 0, 25)), name: '进球' },
-      { value: String(between(q, 0, 15)), name: '助攻' },
-      { value: String(between(q, 200, 3200)), name: '出场时间' },
-      { value: String(between(q, 0, 8)), name: '黄牌' },
+      { value: String(games), name: '出场' },
+      { value: String(between(q, 0, Math.min(games, SEASON_GOALS[p.position] ?? 0))), name: '进球' },
+      { value: String(between(q, 0, Math.min(games, keeper ? 1 : 15))), name: '助攻' },
+      { value: String(games * between(q, 25, 90)), name: '出场时间' },
+      { value: String(between(q, 0, Math.min(games, 10))), name: '黄牌' },
       { value: f1(between(q, 60, 85) / 10), name: '评分' },
     ]
   }
