@@ -104,6 +104,9 @@ describe.each(MOMENTS)('at %s', (text) => {
           ...(await ok('freeFangan', { type: 1, page: 1 })).results,
         ],
         calculator: [...(await ok('bonusCalculator')).list, ...(await ok('skBaskOdds')).list],
+        forecasts: (
+          await Promise.all((['aixundanData', 'aixundanData1', 'baolenYujin', 'baolenYujin1'] as const).map((name) => ok(name, { params: { date: today } })))
+        ).flatMap((d) => d.dateByDate as { id: number; matchNumStr: string; game_time: string }[]),
       }))
     const one = await read(now)
     const two = await read(later)
@@ -113,6 +116,9 @@ describe.each(MOMENTS)('at %s', (text) => {
     for (const r of one.rows) if (r.sporttery_str) expectTagOf(r.sporttery_str, r.match_timestamp * 1000, `match ${r.match_id}`)
     for (const s of one.schemes) for (const m of s.matches) if (m.lottery_tag) expectTagOf(m.lottery_tag, m.match_time * 1000, `scheme ${s.id}`)
     for (const c of one.calculator) expectTagOf(c.matchNumStr, zoned(`${c.matchDate} ${c.matchTime}`), `calculator ${c.matchId}`)
+    expect(one.forecasts.length).toBeGreaterThan(0)
+    for (const f of one.forecasts) expectTagOf(f.matchNumStr, zoned(f.game_time), `forecast ${f.id}`)
+    expect(two.forecasts.map((f) => [f.id, f.game_time])).toEqual(one.forecasts.map((f) => [f.id, f.game_time]))
     // a scheme on sale never shows a match that has begun
     for (const s of one.schemes) if (s.result_status === 0 && s.matches.length) expect(Math.min(...s.matches.map((m: { match_time: number }) => m.match_time)) * 1000, `scheme ${s.id}`).toBeGreaterThan(now - 3 * HOUR)
   })
