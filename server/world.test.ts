@@ -76,13 +76,29 @@ describe.each(MOMENTS)('at %s', (text) => {
         }
       }
       const ids = [...seen.keys()].slice(0, 12)
+      // a club's fixtures are its matches of the score list: same day, time and, once played, score
+      const listed = new Map<string, Row>()
+      for (const sport of ['soccer', 'basketball'] as const) {
+        for (let back = 0; back < 14; back++) {
+          const day = addDays(today, -back)
+          for (const r of await scoreRows(sport, day)) listed.set(`${day} ${r.team_A.name} ${r.team_B.name}`, r)
+        }
+      }
+      let matched = 0
       for (const id of ids) {
         const fixtures = (await ok('baskTeamFixture', { team_id: String(id) })).list.flatMap((g: { list: unknown[] }) => g.list)
         for (const f of fixtures) {
+          const same = listed.get(`${f.date} ${f.home} ${f.away}`)
+          if (same) {
+            matched++
+            expect(dateTimeText(same.match_timestamp * 1000).slice(0, 16), `${f.home}-${f.away}`).toBe(`${f.date} ${f.time}`)
+            if (same.status === 'Finished') expect(f.score).toBe(`${(same.team_A as { fs?: number }).fs}-${(same.team_B as { fs?: number }).fs}`)
+          }
           note(f.home_id, f.home, f.home_logo, 'club fixtures')
           note(f.away_id, f.away, f.away_logo, 'club fixtures')
         }
       }
+      expect(matched).toBeGreaterThan(0)
       for (const id of ids.filter((id) => football.has(id)).slice(0, 4)) expect((await ok('teamBase', { team_id: String(id) })).info.name_cn).toBe(seen.get(id)!.name)
       // a club is in its own city: the clubs the ranking always lists, and Sevilla on the days it plays
       const CITIES: Record<string, string> = { 拜仁慕尼黑: '慕尼黑', 皇家马德里: '马德里', 阿森纳: '伦敦', 尤文图斯: '都灵', 塞维利亚: '塞维利亚' }

@@ -1,7 +1,9 @@
 // The data library's clubs of both sports: every team of the seeded competitions that carries a `dq_id`
 // (the same ids the match records, the club rankings and the boards hand on), their headers and the
 // fixtures call both club pages ask. The sports' own pages are in footballClubs.ts and basketballClubs.ts.
-import { addDays, dayText } from '../clock'
+import { addDays, dateTimeText, dayText } from '../clock'
+import { fixturesOfDay, type Fixture } from './fixtures'
+import { basketballLine, footballEvents, phaseOf } from './clocks'
 import { basketballCompetitions, footballCompetitions, type Competition, type Team } from './competitions'
 import { between, hash, pick, rng } from './seed'
 
@@ -80,49 +82,77 @@ export const honourSeasons = (r: () => number, count: number) => {
 }
 
 // ---------------------------------------------------------------------------------------------------
-// Fixtures of either sport: one a week around today, against other clubs of the home competition
+// Fixtures of either sport: the club's own matches of the score list, one a week around today
 
 const WEEKS_BACK = 8
 const WEEKS_AHEAD = 4
+/** How far back a level match is looked for, so that a football club's list shows a draw. */
+const LEVEL_SEARCH_DAYS = 60
+
+const clubMatches = (c: Club, day: string): Fixture[] =>
+  fixturesOfDay(c.football ? 'soccer' : 'basketball', day).filter((f) => !f.postponed && (f.home === c.team || f.away === c.team))
+
+/** Full-time points of each side of a finished match, null before the end. */
+function finalScore(f: Fixture, now: number): [number, number] | null {
+  if (phaseOf(f, now) !== 'finished') return null
+  if (f.sport === 'soccer') {
+    const goals = footballEvents(f).goals
+    const home = goals.filter((g) => g.side === 'home').length
+    return [home, goals.length - home]
+  }
+  const line = basketballLine(f)
+  const sum = (l: number[]) => l.reduce((a, b) => a + b, 0)
+  return [sum(line.home), sum(line.away)]
+}
 
 export function teamFixture(c: Club, now: number) {
-  const r = r0(c, 'fixtures')
-  const others = c.competition.teams.filter((t) => t.dq_id !== undefined && t.dq_id !== c.id)
   const today = dayText(now)
-  const groups = new Map<string, unknown[]>()
+  const picked: Fixture[] = []
   for (let w = -WEEKS_BACK; w <= WEEKS_AHEAD; w++) {
-    const day = addDays(today, w * 7 + (w === 0 ? -1 : 0))
-    const opponent = others[(hash(`${c.id}:${w}`) + w + WEEKS_BACK) % others.length]
-    const homeSide = (w + c.id) % 2 === 0
-    const played = day < today
-    const [hs, as] = c.football ? [between(r, 0, 3), between(r, 0, 3)] : [between(r, 88, 128), between(r, 88, 128)]
-    // two in the past end level whatever the dice said, so every club shows a draw
-    const level = c.football && (w === -2 || w === -5)
-    const home = homeSide ? c.team : opponent
-    const away = homeSide ? opponent : c.team
-    const homeScore = hs
-    const awayScore = level ? hs : as === hs && !c.football ? as + 3 : as
-    const own = homeSide ? homeScore - awayScore : awayScore - homeScore
-    // the server leaves a level score unmarked, once even marked as a loss: the page marks draws itself
-    const result = !played ? '' : own > 0 ? '胜' : own < 0 ? '负' : w === -5 ? '负' : ''
+    const week = Array.from({ length: 7 }, (_, d) => addDays(today, w * 7 + d - 3)).flatMap((day) => clubMatches(c, day))
+    if (week[0]) picked.push(week[0])
+  }
+  const level = (f: Fixture) => {
+    const score = finalScore(f, now)
+    return score !== null && score[0] === score[1]
+  }
+  // football: the latest level match joins the list when no week's match ended level
+  if (c.football && !picked.some(level)) {
+    for (let back = 1; back <= LEVEL_SEARCH_DAYS; back++) {
+      const draw = clubMatches(c, addDays(today, -back)).find(level)
+      if (draw) {
+        picked.push(draw)
+        break
+      }
+    }
+  }
+  picked.sort((a, b) => a.kickoff - b.kickoff)
+  // the server leaves a level score unmarked, the first even marked as a loss: the page marks draws itself
+  const markedLoss = picked.find(level)
+  const groups = new Map<string, unknown[]>()
+  for (const f of picked) {
+    const score = finalScore(f, now)
+    const own = score === null ? 0 : f.home === c.team ? score[0] - score[1] : score[1] - score[0]
+    const result = score === null ? '' : own > 0 ? '胜' : own < 0 ? '负' : f === markedLoss ? '负' : ''
+    const when = dateTimeText(f.kickoff)
     const row: Record<string, unknown> = {
-      date: day,
-      time: c.football ? pick(r, ['19:30', '20:00', '22:00', '03:00']) : pick(r, ['08:00', '09:30', '19:35']),
+      date: when.slice(0, 10),
+      time: when.slice(11, 16),
       result,
-      home_id: home.dq_id,
-      home_logo: home.logo,
-      home: home.name,
-      score: played ? `${homeScore}-${awayScore}` : '-',
-      away_id: away.dq_id,
-      away_logo: away.logo,
-      away: away.name,
+      home_id: f.home.dq_id,
+      home_logo: f.home.logo,
+      home: f.home.name,
+      score: score === null ? '-' : `${score[0]}-${score[1]}`,
+      away_id: f.away.dq_id,
+      away_logo: f.away.logo,
+      away: f.away.name,
     }
-    if (c.football) row.tag = c.competition.name
+    if (c.football) row.tag = f.competition.name
     else {
-      row.league = c.competition.name
-      row.result_status = !played ? 0 : own > 0 ? 3 : own < 0 ? 1 : 2
+      row.league = f.competition.name
+      row.result_status = score === null ? 0 : own > 0 ? 3 : own < 0 ? 1 : 2
     }
-    const title = `${day.slice(0, 4)}年${day.slice(5, 7)}月`
+    const title = `${when.slice(0, 4)}年${when.slice(5, 7)}月`
     groups.set(title, [...(groups.get(title) ?? []), row])
   }
   return { list: [...groups].map(([title, list]) => ({ title, list })) }
