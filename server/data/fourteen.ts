@@ -133,14 +133,14 @@ const seeded: FourteenScheme[] = [
     id: 3004, expertId: 201, type: 1, title: '十四场全中！一等奖方案回顾', issueBack: 3, price: 28, no_win_back: 0,
     result_status: 1, prize: 1, publishedHours: 4,
     free_content: p('上期十四场全部命中，收获一等奖。'),
-    charge_content: p('关键在于两场平局的双选。'),
+    charge_content: p('关键在于几场双选守住了冷门。'),
     seed: 4, hits: 14,
   },
   {
     id: 3005, expertId: 203, type: 1, title: '错一场收获二等奖', issueBack: 4, price: 28, no_win_back: 0,
     result_status: 1, prize: 2, publishedHours: 6,
     free_content: p('十三场命中，仅错一场。'),
-    charge_content: p('最后一场客队翻车是唯一遗憾。'),
+    charge_content: p('最后一场爆冷是唯一遗憾。'),
     seed: 5, hits: 13,
   },
   {
