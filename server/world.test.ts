@@ -99,7 +99,12 @@ describe.each(MOMENTS)('at %s', (text) => {
         }
       }
       expect(matched).toBeGreaterThan(0)
-      for (const id of ids.filter((id) => football.has(id)).slice(0, 4)) expect((await ok('teamBase', { team_id: String(id) })).info.name_cn).toBe(seen.get(id)!.name)
+      for (const id of ids.filter((id) => football.has(id)).slice(0, 4)) {
+        const base = (await ok('teamBase', { team_id: String(id) })).info
+        expect(base.name_cn).toBe(seen.get(id)!.name)
+        // the Latin name is spelled in Latin letters
+        expect(base.name_en, base.name_cn).toMatch(/^[A-Za-z][\x20-\x7e]*$/)
+      }
       // a club is in its own city: the clubs the ranking always lists, and Sevilla on the days it plays
       const CITIES: Record<string, string> = { 拜仁慕尼黑: '慕尼黑', 皇家马德里: '马德里', 阿森纳: '伦敦', 尤文图斯: '都灵', 塞维利亚: '塞维利亚' }
       const known = [...seen].filter(([id, c]) => football.has(id) && CITIES[c.name])

@@ -3,7 +3,7 @@ import { dayText } from '../clock'
 import { between } from './seed'
 import { ageOn, rosterOf, type Hooper } from './squads'
 import { personName } from './names'
-import { englishName, founded, honourSeasons, r0, stadium, type Club } from './clubs'
+import { founded, honourSeasons, r0, shortName, stadium, type Club } from './clubs'
 
 const baskRoster = (c: Club): Hooper[] => rosterOf(c.team, c.competition.name)
 
@@ -28,7 +28,7 @@ export function baskTeamDetail(c: Club) {
       { key: '成立时间', value: `${founded(c) + 60}年` },
       { key: '所在城市', value: c.team.city },
       { key: '主场', value: stadium(c) },
-      { key: '英文简称', value: englishName(c).slice(0, 3).toUpperCase() },
+      { key: '英文简称', value: shortName(c) },
       { key: '主教练', value: baskCoach(c) },
       { key: '官网：', value: `www.club${c.id}.example` },
       { key: '所属联赛', value: c.competition.name },

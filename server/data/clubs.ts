@@ -36,15 +36,14 @@ export function allClubs(): Club[] {
 }
 
 
-const EN_NAMES: Record<string, string> = {
-  曼城: 'Manchester City', 阿森纳: 'Arsenal', 利物浦: 'Liverpool', 曼联: 'Manchester United', 切尔西: 'Chelsea', 热刺: 'Tottenham Hotspur',
-  皇家马德里: 'Real Madrid', 巴塞罗那: 'Barcelona', 马德里竞技: 'Atletico Madrid', 国际米兰: 'Inter', AC米兰: 'AC Milan', 尤文图斯: 'Juventus',
-  拜仁慕尼黑: 'Bayern Munich', 多特蒙德: 'Borussia Dortmund', 巴黎圣日耳曼: 'Paris Saint-Germain', 上海海港: 'Shanghai Port',
-  上海申花: 'Shanghai Shenhua', 成都蓉城: 'Chengdu Rongcheng', 北京国安: 'Beijing Guoan', 山东泰山: 'Shandong Taishan',
-  洛杉矶湖人: 'Los Angeles Lakers', 金州勇士: 'Golden State Warriors', 波士顿凯尔特人: 'Boston Celtics', 丹佛掘金: 'Denver Nuggets',
-  广东华南虎: 'Guangdong Southern Tigers', 辽宁本钢: 'Liaoning Flying Leopards', 北京首钢: 'Beijing Ducks', 上海久事: 'Shanghai Sharks',
+export const englishName = (c: Club) => c.team.latin
+
+/** The short name of a club: the initials of a three-word name ("GSW"), else the first three letters ("BOS"). */
+export function shortName(c: Club): string {
+  const words = c.team.latin.split(' ').filter((w) => /^[A-Za-z]/.test(w))
+  if (words.length >= 3) return words.slice(0, 3).map((w) => w[0]).join('').toUpperCase()
+  return (words[0] ?? c.team.latin).slice(0, 3).toUpperCase()
 }
-export const englishName = (c: Club) => EN_NAMES[c.team.name] ?? `${c.football ? 'FC' : 'BC'} ${c.team.name}`
 
 const ARENA = '体育场 竞技场 公园球场 中心球场'.split(' ')
 /** The seeded stream of one thing about a club. */

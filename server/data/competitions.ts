@@ -10,6 +10,8 @@ export interface Team {
   logo: string
   /** home city */
   city: string
+  /** the club's Latin name */
+  latin: string
   /** the country of its home competition */
   country?: string
   /** NBA conference, "东部" or "西部" */
@@ -45,6 +47,66 @@ const FOOTBALL_LOGOS = 24
 const BASKETBALL_LOGOS = 12
 let nextTeamId = 1001
 
+// the clubs' Latin names, as their headers and short names spell them
+const LATIN: Record<Sport, Record<string, string>> = {
+  soccer: {
+    曼城: 'Manchester City', 阿森纳: 'Arsenal', 利物浦: 'Liverpool', 曼联: 'Manchester United', 切尔西: 'Chelsea',
+    热刺: 'Tottenham Hotspur', 纽卡斯尔联: 'Newcastle United', 阿斯顿维拉: 'Aston Villa', 布莱顿: 'Brighton', 西汉姆联: 'West Ham United',
+    水晶宫: 'Crystal Palace', 富勒姆: 'Fulham', 狼队: 'Wolverhampton Wanderers', 埃弗顿: 'Everton', 布伦特福德: 'Brentford',
+    诺丁汉森林: 'Nottingham Forest', 皇家马德里: 'Real Madrid', 巴塞罗那: 'Barcelona', 马德里竞技: 'Atletico Madrid',
+    皇家社会: 'Real Sociedad', 比利亚雷亚尔: 'Villarreal', 皇家贝蒂斯: 'Real Betis', 塞维利亚: 'Sevilla', 毕尔巴鄂竞技: 'Athletic Bilbao',
+    瓦伦西亚: 'Valencia', 赫罗纳: 'Girona', 塞尔塔: 'Celta Vigo', 奥萨苏纳: 'Osasuna', 国际米兰: 'Inter', AC米兰: 'AC Milan',
+    尤文图斯: 'Juventus', 那不勒斯: 'Napoli', 罗马: 'Roma', 拉齐奥: 'Lazio', 亚特兰大: 'Atalanta', 佛罗伦萨: 'Fiorentina', 博洛尼亚: 'Bologna',
+    都灵: 'Torino', 乌迪内斯: 'Udinese', 热那亚: 'Genoa', 拜仁慕尼黑: 'Bayern Munich', 多特蒙德: 'Borussia Dortmund',
+    勒沃库森: 'Bayer Leverkusen', RB莱比锡: 'RB Leipzig', 斯图加特: 'VfB Stuttgart', 法兰克福: 'Eintracht Frankfurt',
+    弗赖堡: 'SC Freiburg', 沃尔夫斯堡: 'VfL Wolfsburg', 门兴格拉德巴赫: 'Borussia Monchengladbach', 霍芬海姆: 'Hoffenheim',
+    美因茨: 'Mainz 05', 云达不莱梅: 'Werder Bremen', 巴黎圣日耳曼: 'Paris Saint-Germain', 马赛: 'Marseille', 摩纳哥: 'Monaco',
+    里尔: 'Lille', 里昂: 'Lyon', 朗斯: 'Lens', 雷恩: 'Rennes', 尼斯: 'Nice', 斯特拉斯堡: 'Strasbourg', 南特: 'Nantes',
+    上海海港: 'Shanghai Port', 上海申花: 'Shanghai Shenhua', 成都蓉城: 'Chengdu Rongcheng', 北京国安: 'Beijing Guoan',
+    山东泰山: 'Shandong Taishan', 浙江队: 'Zhejiang FC', 天津津门虎: 'Tianjin Jinmen Tiger', 河南队: 'Henan FC',
+    长春亚泰: 'Changchun Yatai', 武汉三镇: 'Wuhan Three Towns', 青岛海牛: 'Qingdao Hainiu', 深圳新鹏城: 'Shenzhen Peng City',
+    梅州客家: 'Meizhou Hakka', 沧州雄狮: 'Cangzhou Mighty Lions', 川崎前锋: 'Kawasaki Frontale', 横滨水手: 'Yokohama F. Marinos',
+    浦和红钻: 'Urawa Red Diamonds', 鹿岛鹿角: 'Kashima Antlers', 名古屋鲸八: 'Nagoya Grampus', 大阪钢巴: 'Gamba Osaka',
+    神户胜利船: 'Vissel Kobe', 广岛三箭: 'Sanfrecce Hiroshima', 东京FC: 'FC Tokyo', 柏太阳神: 'Kashiwa Reysol', 蔚山现代: 'Ulsan HD',
+    全北现代: 'Jeonbuk Hyundai Motors', 浦项制铁: 'Pohang Steelers', 首尔FC: 'FC Seoul', 大邱FC: 'Daegu FC', 仁川联: 'Incheon United',
+    江原FC: 'Gangwon FC', 光州FC: 'Gwangju FC', 阿贾克斯: 'Ajax', 埃因霍温: 'PSV Eindhoven', 费耶诺德: 'Feyenoord',
+    阿尔克马尔: 'AZ Alkmaar', 特温特: 'FC Twente', 乌德勒支: 'FC Utrecht', 海伦芬: 'Heerenveen', 格罗宁根: 'FC Groningen', 本菲卡: 'Benfica',
+    波尔图: 'Porto', 葡萄牙体育: 'Sporting CP', 布拉加: 'Braga', 吉马良斯: 'Vitoria Guimaraes', 里奥阿维: 'Rio Ave', 利兹联: 'Leeds United',
+    伯恩利: 'Burnley', 谢菲尔德联: 'Sheffield United', 桑德兰: 'Sunderland', 米德尔斯堡: 'Middlesbrough', 西布朗: 'West Bromwich Albion',
+    诺维奇: 'Norwich City', 考文垂: 'Coventry City', 沃特福德: 'Watford', 斯托克城: 'Stoke City', 迈阿密国际: 'Inter Miami',
+    洛杉矶银河: 'LA Galaxy', 洛杉矶FC: 'Los Angeles FC', 西雅图海湾人: 'Seattle Sounders', 纽约红牛: 'New York Red Bulls',
+    亚特兰大联: 'Atlanta United', 哥伦布机员: 'Columbus Crew', 辛辛那提: 'FC Cincinnati', 墨尔本城: 'Melbourne City', 悉尼FC: 'Sydney FC',
+    中央海岸水手: 'Central Coast Mariners', 惠灵顿凤凰: 'Wellington Phoenix', 阿德莱德联: 'Adelaide United', 布里斯班狮吼: 'Brisbane Roar',
+    弗拉门戈: 'Flamengo', 帕尔梅拉斯: 'Palmeiras', 科林蒂安: 'Corinthians', 圣保罗: 'Sao Paulo', 格雷米奥: 'Gremio', 弗鲁米嫩塞: 'Fluminense',
+    博塔弗戈: 'Botafogo', 国际体育会: 'Internacional', 河床: 'River Plate', 博卡青年: 'Boca Juniors', 竞技俱乐部: 'Racing Club',
+    独立: 'Independiente', 圣洛伦索: 'San Lorenzo', 拉普拉塔大学生: 'Estudiantes', 广州队: 'Guangzhou FC', 大连英博: 'Dalian Yingbo',
+    云南玉昆: 'Yunnan Yukun', 重庆铜梁龙: 'Chongqing Tonglianglong', 南京城市: 'Nanjing City', 石家庄功夫: 'Shijiazhuang Gongfu',
+    苏州东吴: 'Suzhou Dongwu', 无锡吴钩: 'Wuxi Wugou', 马尔默: 'Malmo FF', 哥德堡: 'IFK Goteborg', AIK索尔纳: 'AIK', 哈马比: 'Hammarby',
+    北雪平: 'IFK Norrkoping', 埃尔夫斯堡: 'IF Elfsborg',
+  },
+  basketball: {
+    洛杉矶湖人: 'Los Angeles Lakers', 金州勇士: 'Golden State Warriors', 波士顿凯尔特人: 'Boston Celtics', 丹佛掘金: 'Denver Nuggets',
+    密尔沃基雄鹿: 'Milwaukee Bucks', 菲尼克斯太阳: 'Phoenix Suns', 费城76人: 'Philadelphia 76ers', 纽约尼克斯: 'New York Knicks',
+    迈阿密热火: 'Miami Heat', 达拉斯独行侠: 'Dallas Mavericks', 洛杉矶快船: 'Los Angeles Clippers', 明尼苏达森林狼: 'Minnesota Timberwolves',
+    俄克拉荷马城雷霆: 'Oklahoma City Thunder', 克利夫兰骑士: 'Cleveland Cavaliers', 萨克拉门托国王: 'Sacramento Kings',
+    新奥尔良鹈鹕: 'New Orleans Pelicans', 孟菲斯灰熊: 'Memphis Grizzlies', 休斯顿火箭: 'Houston Rockets', 圣安东尼奥马刺: 'San Antonio Spurs',
+    芝加哥公牛: 'Chicago Bulls', 广东华南虎: 'Guangdong Southern Tigers', 辽宁本钢: 'Liaoning Flying Leopards',
+    浙江广厦: 'Zhejiang Lions', 上海久事: 'Shanghai Sharks', 北京首钢: 'Beijing Ducks', 新疆伊力特: 'Xinjiang Flying Tigers',
+    深圳马可波罗: 'Shenzhen Leopards', 山东高速: 'Shandong Heroes', 浙江稠州金租: 'Zhejiang Golden Bulls', 青岛国信水产: 'Qingdao Eagles',
+    山西汾酒: 'Shanxi Loongs', 广州龙狮: 'Guangzhou Loong Lions', 南京头排苏酒: 'Nanjing Monkey Kings',
+    北京北汽: 'Beijing Royal Fighters', 福建浔兴: 'Fujian Sturgeons', 天津先行者: 'Tianjin Pioneers', 皇家马德里: 'Real Madrid',
+    巴塞罗那: 'Barcelona', 奥林匹亚科斯: 'Olympiacos', 帕纳辛纳科斯: 'Panathinaikos', 费内巴切: 'Fenerbahce', 摩纳哥: 'Monaco',
+    特拉维夫马卡比: 'Maccabi Tel Aviv', 柏林阿尔巴: 'Alba Berlin', 首尔SK骑士: 'Seoul SK Knights', 水原KT音速: 'Suwon KT Sonicboom',
+    昌原LG猎隼: 'Changwon LG Sakers', 安养正官庄: 'Anyang Jung Kwan Jang', 釜山KCC彩虹: 'Busan KCC Egis', 原州DB: 'Wonju DB Promy',
+    大邱韩国燃气: 'Daegu KOGAS Pegasus', 高阳SONO天空枪手: 'Goyang Sono Skygunners', 悉尼国王: 'Sydney Kings',
+    墨尔本联: 'Melbourne United', 珀斯野猫: 'Perth Wildcats', 新西兰破坏者: 'New Zealand Breakers', 阿德莱德36人: 'Adelaide 36ers',
+    布里斯班子弹: 'Brisbane Bullets', 宇都宫皇家: 'Utsunomiya Brex', 千叶喷射机: 'Chiba Jets', 琉球黄金国王: 'Ryukyu Golden Kings',
+    川崎勇士: 'Kawasaki Brave Thunders', 名古屋钻石海豚: 'Nagoya Diamond Dolphins', 岛根苏萨诺: 'Shimane Susanoo Magic',
+    四川远达美乐: 'Sichuan Yuanda Meile', 内蒙古农信: 'Inner Mongolia Nongxin', 山西竹叶青: 'Shanxi Zhuyeqing',
+    北京首钢园: 'Beijing Shougang Park', 上海浦发银行: 'Shanghai SPD Bank', 江苏南钢: 'Jiangsu Nangang',
+  },
+}
+
 /** The one logo of a club of the sport, whichever page shows it. */
 export function teamLogo(sport: Sport, name: string): string {
   return sport === 'soccer' ? `/remote/logos/f${(hash(name) % FOOTBALL_LOGOS) + 1}.png` : `/remote/logos/b${(hash(name) % BASKETBALL_LOGOS) + 1}.png`
@@ -56,7 +118,8 @@ function teams(sport: Sport, pairs: string, known = true): Team[] {
     const id = nextTeamId++
     const [name, city] = pair.split('=') as [string, string]
     const logo = teamLogo(sport, name)
-    return known ? { dq_id: id, name, logo, city } : { name, logo, city }
+    const latin = LATIN[sport][name] ?? name
+    return known ? { dq_id: id, name, logo, city, latin } : { name, logo, city, latin }
   })
 }
 

@@ -73,7 +73,7 @@ function teamsOf(sport: LeagueSport, league: League, label: string): Side[] {
   const names = label === '世外亚洲' ? ASIA : BASK_MORE[league.name]
   const kind = sport === 'football' ? 'soccer' : 'basketball'
   // a club the world holds keeps its record; the others get the sport's logo of their name
-  if (names) return names.split(' ').map((name) => teamByName(kind, name) ?? { name, logo: teamLogo(kind, name), city: '' }).map(side)
+  if (names) return names.split(' ').map((name) => teamByName(kind, name) ?? { name, logo: teamLogo(kind, name), city: '', latin: name }).map(side)
   return []
 }
 
