@@ -246,6 +246,33 @@ describe.each(MOMENTS)('at %s', (text) => {
     })
   })
 
+  it("a club's league place is the same on the score list, the league table, the club page and the lottery's rank text", async () => {
+    await at(now, async () => {
+      const epl = Object.values((await ok('dongqiuData')).hotList as Record<string, { name: string; url: string }>).find((l) => l.name === '英超')!
+      const d = await ok('dongqiuDataDetail', { url: epl.url })
+      const table = (await ok('dongqiuTabDetail', { url: d.list.find((t: { name: string }) => t.name === '积分').url, year: '2024' })).data as { rank: number; teamId: string; team_name: string }[]
+      const place = new Map(table.map((row) => [row.team_name, row.rank]))
+      expect(place.size).toBe(16)
+      let compared = 0
+      for (const day of [today, addDays(today, -1), addDays(today, 1), addDays(today, 2)]) {
+        for (const r of await scoreRows('soccer', day)) {
+          for (const t of [r.team_A, r.team_B] as { name: string; league_rank?: number }[]) {
+            if (!place.has(t.name) || !t.league_rank) continue
+            compared++
+            expect(t.league_rank, t.name).toBe(place.get(t.name))
+          }
+        }
+      }
+      expect(compared).toBeGreaterThan(0)
+      for (const row of (await ok('bonusCalculator')).list) {
+        for (const [team, rank] of [[row.homeName, row.homeRank], [row.awayHome, row.awayRank]]) if (rank && place.has(team)) expect(rank, team).toBe(`25/26赛季第${place.get(team)}名`)
+      }
+      const top = table[0]!
+      const data = await ok('teamData', { team_id: String(top.teamId) })
+      expect(data.league_standings.tab.list.find((t: { name: string }) => t.name === '总积分').list.base.rank).toBe('1')
+    })
+  })
+
   it('NBA clubs stand in their own conference in the standings and in the lottery rank texts', async () => {
     await at(now, async () => {
       const EAST = ['波士顿凯尔特人', '密尔沃基雄鹿', '费城76人', '纽约尼克斯', '迈阿密热火', '克利夫兰骑士', '芝加哥公牛']

@@ -6,6 +6,7 @@ import { ageOn, FOOT_SEASONS, nameStyle, squadOf } from './squads'
 import { personName } from './names'
 import { nationFlag } from './dataLibrary'
 import { allClubs, founded, honourSeasons, r0, stadium, type Club } from './clubs'
+import { leagueRank } from './fixtures'
 
 const sum = (a: number[]) => a.reduce((x, y) => x + y, 0)
 
@@ -60,7 +61,8 @@ export function footTeamData(c: Club) {
     const won = between(r, 0, games)
     const draw = between(r, 0, games - won)
     const lost = games - won - draw
-    const rank = between(r, 1, c.competition.teams.length)
+    // the overall place is the league table's; the home and away tables have their own
+    const rank = name === '总积分' ? leagueRank(c.competition, c.team) : between(r, 1, c.competition.teams.length)
     const goals = won * 2 + draw
     return {
       name,

@@ -6,6 +6,7 @@ import { basketballCompetitions, footballCompetitions, teamByName, teamLogo, typ
 import { between, hash, rng, shuffled } from './seed'
 import { leagueByUrl, type League } from './dataLibrary'
 import { clubById } from './clubs'
+import { leagueRank } from './fixtures'
 import { rosterOf, squadOf } from './squads'
 
 export type LeagueSport = 'football' | 'basketball'
@@ -198,9 +199,16 @@ interface Standing {
   against: number
 }
 
-function standings(teams: Side[], seed: string, football: boolean, played: number): Standing[] {
+/** The league whose table these sides make up, when they are one seeded league's clubs. */
+function leagueOf(teams: Side[]): Competition | undefined {
+  return [...footballCompetitions, ...basketballCompetitions].find(
+    (c) => c.league && teams.length > 0 && teams.every((t) => t.id !== '' && c.teams.some((x) => String(x.dq_id) === t.id)),
+  )
+}
+
+function standings(teams: Side[], seed: string, football: boolean, played: number, current = true): Standing[] {
   const r = rng(hash(seed))
-  return teams
+  const rows = teams
     .map((team) => {
       const win = between(r, Math.floor(played * 0.15), Math.floor(played * 0.75))
       const draw = football ? between(r, 0, played - win) : 0
@@ -211,6 +219,12 @@ function standings(teams: Side[], seed: string, football: boolean, played: numbe
       return { team, played, win, draw, lose, for: gf, against: ga }
     })
     .sort((a, b) => (football ? b.win * 3 + b.draw - (a.win * 3 + a.draw) : b.win - a.win) || b.for - b.against - (a.for - a.against))
+  // this season a seeded league's clubs stand where its table puts them (the score list's and the lottery's ranks)
+  const league = current ? leagueOf(teams) : undefined
+  if (!league) return rows
+  const place = (t: Side) => leagueRank(league, league.teams.find((x) => String(x.dq_id) === t.id)!)
+  const byPlace = [...teams].sort((a, b) => place(a) - place(b))
+  return rows.map((row, i) => ({ ...row, team: byPlace[i]! }))
 }
 
 export const FOOT_STANDING_ITEMS = ['排名', '球队', '场次', '胜', '平', '负', '进/失', '净胜', '积分']
@@ -325,11 +339,11 @@ const recent = (r: () => number) => {
   return `${w}胜${10 - w}负`
 }
 
-function baskStandings(league: League, teams: Side[], seed: string) {
+function baskStandings(league: League, teams: Side[], seed: string, current: boolean) {
   const key = baskKey(league)
   const played = key === 'nba' ? 82 : key === 'cba' ? 46 : 30
   const r = rng(hash(`${seed}:extra`))
-  const all = standings(teams, seed, false, played)
+  const all = standings(teams, seed, false, played, current)
   const top = all[0]?.win ?? 0
   const row = (s: Standing, i: number) => ({
     rank: i + 1, teamId: s.team.id, team_logo: s.team.logo, team_name: s.team.name, session: s.played, win_lose: `${s.win}-${s.lose}`, win_rate: rate(s.win, s.lose),
@@ -419,7 +433,7 @@ export function footTabDetail(url: string, year: string | undefined) {
         const groups = [teams.slice(0, 6), teams.slice(6, 12), teams.slice(12, 18)]
         return { name: 'shiwaiyazhou', type_cn: '', items: FOOT_STANDING_ITEMS, data: groups.map((g, gi) => ({ title: `${'ABC'[gi]}组`, list: standings(g, `${seed}:${gi}`, true, 10).map(footStandingRow) })) }
       }
-      const rows = standings(teams, seed, true, played).map(footStandingRow)
+      const rows = standings(teams, seed, true, played, current).map(footStandingRow)
       return { name: CUPS.includes(label) ? 'cup' : 'football', type_cn: '', items: CUPS.includes(label) ? CUP_STANDING_ITEMS : FOOT_STANDING_ITEMS, data: rows }
     }
     case 'course': {
@@ -454,7 +468,7 @@ export function baskTabDetail(url: string, year: string | undefined) {
   if (!teams.length) return { name: key, type_cn: '', items: [], data: [] }
   switch (what) {
     case 'standings':
-      return baskStandings(league, teams, seed)
+      return baskStandings(league, teams, seed, current)
     case 'course': {
       const total = key === 'nba' ? NBA_ROUNDS : (teams.length - 1) * 2
       const open = key === 'nba' ? NBA_FIRST_OPEN : currentRound(total)
