@@ -72,3 +72,52 @@ test("the free zone's schemes cost nothing, and a scheme's kick-off holds still 
   await expect(cards.first()).toBeVisible()
   await expect(time).toHaveText(before)
 })
+
+test('NBA 排名: 东部 lists the eastern clubs alone', async ({ qx }) => {
+  await qx.installClock(NOW)
+  await qx.open('pages/dataView')
+  const data = qx.pageFrame('pages/dataView')
+  await data.locator('.top-tabs .tab-strip-item', { hasText: '篮球' }).click()
+  await data.locator('.kel-navigation .league .name', { hasText: /^NBA$/ }).first().click()
+  const league = await qx.waitForTop('pages/racingTeam/racingTeamInfoBask')
+  const east = league.locator('.group').filter({ hasText: '东部' })
+  await expect(east.locator('.board-row .name')).toHaveCount(7)
+  const names = await east.locator('.board-row .name').allInnerTexts()
+  expect(names.sort()).toEqual(['克利夫兰骑士', '密尔沃基雄鹿', '波士顿凯尔特人', '纽约尼克斯', '芝加哥公牛', '费城76人', '迈阿密热火'].sort())
+})
+
+test("the calculator's 十四场 and the 14-match detail show one issue number", async ({ qx }) => {
+  await qx.installClock(NOW)
+  await qx.open('pages/activity/analogComputation')
+  const calc = await qx.waitForTop('pages/activity/analogComputation')
+  await calc.locator('.tab-strip-item', { hasText: '十四场' }).click()
+  const face = calc.locator('[data-pane="sfc"] .pl-face')
+  await expect(face).toContainText(/\d{5}/)
+  const issue = /\d{5}/.exec(await face.innerText())![0]
+  await qx.openByPush('pages/scheme/fourteenDetail?id=3001')
+  const detail = await qx.waitForTop('pages/scheme/fourteenDetail')
+  await expect(detail.locator('.fd-issue')).toHaveText(`第${issue}期 十四场`)
+})
+
+test("the AI model's recommendation, likely scores and chances agree", async ({ qx }) => {
+  await qx.installClock(NOW)
+  await qx.loginAs()
+  const res = await qx.request.post('/api/v1/prediction/matchList', { data: { type: 1, page: 1, search: '' }, headers: { 'x-test-scope': qx.scope } })
+  const row = ((await res.json()) as { data: { data: { match_id: number; home_team_name: string; away_team_name: string }[] } }).data.data[0]!
+  const item = encodeURIComponent(JSON.stringify({ ...row, type: 1 }))
+  await qx.open('pages/meView')
+  await qx.openByPush(`pages/ai/aiYuce?item=${item}`)
+  const ask = await qx.waitForTop('pages/ai/aiYuce')
+  await ask.getByText('点击解析').click()
+  const r = await qx.waitForTop('pages/ai/aiYuceSuccess')
+  await expect(r.locator('.af-verdict')).toContainText('本场Brisko推荐：', { timeout: 10_000 })
+  const verdict = (await r.locator('.af-verdict .af-big').innerText()).trim()
+  const scores = await r.locator('.af-score-text').allInnerTexts()
+  expect(scores).toHaveLength(3)
+  const ending = (s: string) => {
+    const [h, a] = s.split(/[-:]/).map(Number)
+    return h! > a! ? '主胜' : h === a ? '平局' : '客胜'
+  }
+  for (const s of scores) expect(ending(s), s).toBe(verdict)
+  await expect(r.locator('.af-figure.picked')).toContainText(verdict)
+})
