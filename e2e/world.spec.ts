@@ -1,6 +1,7 @@
 // The stand-in's world as a user meets it: the same person, club, nation and scheme read the same way on
 // every page and hold still while the clock runs.
 import { test, expect, type Quellix } from './fixtures'
+import { EVENING, matchSamples, type MatchSample } from './matchSamples'
 
 const FOOT_CLUB = 'pages/racingTeam/racingTeamData'
 const PLAYER = 'pages/racingTeam/footballerInfo'
@@ -120,4 +121,15 @@ test("the AI model's recommendation, likely scores and chances agree", async ({ 
   }
   for (const s of scores) expect(ending(s), s).toBe(verdict)
   await expect(r.locator('.af-figure.picked')).toContainText(verdict)
+})
+
+test("a finished basketball match's 统计 numbers its leaders as its clubs' rosters do", async ({ qx }) => {
+  const { finished } = await matchSamples<MatchSample>(qx, 'basketball', EVENING)
+  await qx.installClock(EVENING)
+  await qx.open(`pages/competition/comPettionBask?match_id=${finished.match_id}`)
+  const frame = await qx.waitForTop('pages/competition/comPettionBask')
+  await frame.locator('.tabs .tab-strip-item', { hasText: '统计' }).click()
+  const numbers = frame.locator('.who > div:first-child')
+  await expect(numbers.first()).toBeVisible()
+  for (const text of await numbers.allInnerTexts()) expect(text).toMatch(/^#(\d|[1-9]\d)$/)
 })
