@@ -65,6 +65,15 @@ test("the free zone's schemes cost nothing, and a scheme's kick-off holds still 
   const cards = zone.locator('.recommend-card')
   await expect(cards.first()).toBeVisible()
   await expect(cards.first().locator('.rc-price')).not.toContainText(/[1-9]\d*球币/)
+  // each match's lottery number carries the weekday of its date (the lottery day runs from noon to noon)
+  const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
+  for (const row of await zone.locator('.rc-match').all()) {
+    const tag = await row.locator('.rc-tag').innerText()
+    const [, month, day, hour, minute] = /^(\d+)\/(\d+) (\d+):(\d+)$/.exec(await row.locator('.rc-time').innerText())!
+    const kickoff = Date.parse(`2027-${month!.padStart(2, '0')}-${day!.padStart(2, '0')}T${hour}:${minute}:00+08:00`)
+    const lotteryDay = new Date(kickoff - 12 * 3_600_000 + 8 * 3_600_000)
+    expect(tag.slice(0, 2), `${tag} ${month}/${day} ${hour}:${minute}`).toBe(WEEKDAYS[lotteryDay.getUTCDay()])
+  }
   const time = cards.first().locator('.rc-matches').first()
   const before = await time.innerText()
   await qx.advance(12 * 60_000)
