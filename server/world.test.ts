@@ -140,6 +140,17 @@ describe.each(MOMENTS)('at %s', (text) => {
     expect(one.forecasts.length).toBeGreaterThan(0)
     for (const f of one.forecasts) expectTagOf(f.matchNumStr, zoned(f.game_time), `forecast ${f.id}`)
     expect(two.forecasts.map((f) => [f.id, f.game_time])).toEqual(one.forecasts.map((f) => [f.id, f.game_time]))
+    // the lists' generated schemes are played as fixtures of the score list: same clubs, kick-off and number
+    const generated = one.schemes.filter((s: { id: number }) => (s.id >= 1100 && s.id < 1200) || (s.id >= 1500 && s.id < 1600)).slice(0, 8)
+    expect(generated.length).toBeGreaterThan(0)
+    await at(now, async () => {
+      for (const s of generated) {
+        for (const m of (await ok('getRecommendationDetail', { id: s.id })).matches) {
+          const row = (await ok(m.match_lx === 2 ? 'getMinfoUpdateBask' : 'getMinfoUpdate', String(m.match_id))) as Row
+          expect([row.team_A.name, row.team_B.name, row.match_timestamp, row.sporttery_str], `scheme ${s.id}`).toEqual([m.home_team_name, m.away_team_name, m.match_time, m.lottery_tag])
+        }
+      }
+    })
     // a scheme on sale never shows a match that has begun
     for (const s of one.schemes) if (s.result_status === 0 && s.matches.length) expect(Math.min(...s.matches.map((m: { match_time: number }) => m.match_time)) * 1000, `scheme ${s.id}`).toBeGreaterThan(now - 3 * HOUR)
   })

@@ -30,6 +30,8 @@ export interface SeedMatch {
   away_team_logo: string
   /** kick-off, hours from the start of tomorrow (negative: from the start of today, already played) */
   kickoffHours: number
+  /** kick-off in ms of a match played as a fixture of the score list; its lottery_tag is then the fixture's */
+  at?: number
   lotty_result: 0 | 1 | 2
   home_normal_score: number
   away_normal_score: number

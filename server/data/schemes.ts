@@ -133,6 +133,7 @@ const STEP = 5 * 60_000
  * five-minute mark, and a scheme on sale never shows a match that has started.
  */
 export function kickoffMs(m: SeedMatch, now: number): number {
+  if (m.at !== undefined) return m.at
   const today = dayStart(dayText(now))
   return Math.floor((today + (m.kickoffHours > 0 ? 24 * HOUR : 0) + m.kickoffHours * HOUR) / STEP) * STEP
 }
@@ -144,5 +145,6 @@ export function kickoff(m: SeedMatch, now: number): number {
 
 /** The match's lottery number: its running number, on the weekday of its kick-off's lottery day. */
 export function lotteryTagOf(m: SeedMatch, now: number): string {
+  if (m.at !== undefined) return m.lottery_tag
   return m.lottery_tag ? lotteryTag(kickoffMs(m, now), Number(m.lottery_tag.slice(2))) : ''
 }

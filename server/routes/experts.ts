@@ -9,6 +9,7 @@ import { experts, schemes, type Expert, type Scheme } from '../data/schemes'
 import { expertProfiles, profileOf, type ExpertProfile, type SportFigures } from '../data/experts'
 import { fourteenSchemes, newestFirst } from '../data/fourteen'
 import { hasFirstBuy, schemeListRecord } from '../data/schemeRecords'
+import { schemeView } from '../data/schemeLists'
 import { fourteenListRecord, onSale as fourteenOnSale } from '../data/fourteenRecords'
 
 const SPORT_OF = { 1: 'football', 2: 'basketball' } as const
@@ -150,7 +151,7 @@ export function register(): void {
       const key = typeof raw === 'string' ? raw.trim() : ''
       const { page, limit } = pageArgs(body)
       const found = schemes
-        .filter((s) => s.title.includes(key) || (experts.find((x) => x.id === s.expertId)?.nickname ?? '').includes(key))
+        .filter((s) => schemeView(s, now).title.includes(key) || (experts.find((x) => x.id === s.expertId)?.nickname ?? '').includes(key))
         .sort((a, b) => Number(schemeOnSale(b)) - Number(schemeOnSale(a)) || b.id - a.id)
       return { results: found.slice((page - 1) * limit, page * limit).map((s) => schemeListRecord(s, now)), total: found.length, hasFirstBuy: hasFirstBuy(user) }
     },
