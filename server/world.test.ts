@@ -253,6 +253,12 @@ describe.each(MOMENTS)('at %s', (text) => {
       for (const r of await finished('soccer')) {
         const persons = (await ok('huoqiuLineup', { match_id: r.match_id })).persons
         for (const side of [persons.team_A, persons.team_B]) for (const p of [...side.lineups, ...side.sub]) expectShirt(p.shirtnumber, `lineup ${p.person}`)
+        // the analysis lists the match itself with its own kick-off and score
+        const analysis = await ok('huoqiuFootmatchData', { match_id: r.match_id })
+        const own = analysis.fixture_match.team_A.fixture_data.find((x: { current: boolean }) => x.current)
+        const score = r as unknown as { team_A: { fs: number; hts: number }; team_B: { fs: number; hts: number } }
+        expect([Number(own.fs_A), Number(own.fs_B), Number(own.hts_A), Number(own.hts_B)]).toEqual([score.team_A.fs, score.team_B.fs, score.team_A.hts, score.team_B.hts])
+        expect(Date.parse(`${own.start_play.replace(' ', 'T')}Z`)).toBe(r.match_timestamp * 1000)
       }
     })
   })
