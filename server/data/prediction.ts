@@ -66,10 +66,13 @@ export function presetRecord(f: Fixture): Record<string, unknown> {
       team_B_name: homeFirst ? f.away.name : f.home.name,
     }
   })
-  // the absent are the clubs' own players, from the end of the squad (the players left out)
+  // the absent are the clubs' own players: first those the match page lists as out, with their reasons, then
+  // others from the end of the squad
   const absent = (team: Team, count: number) => {
+    const out = football ? squadOf(team, f.competition.id).out : []
     const names = football ? squadOf(team, f.competition.id).groups.flatMap((g) => g.players).map((p) => p.name) : rosterOf(team, f.competition.name).map((p) => p.name)
-    return (count ? names.slice(-count) : []).map((name, i) => ({ name, reason: REASONS[(f.seed + i) % REASONS.length]! }))
+    const more = names.filter((name) => !out.some((o) => o.name === name)).reverse()
+    return [...out, ...more.map((name, i) => ({ name, reason: REASONS[(f.seed + i) % REASONS.length]! }))].slice(0, count)
   }
   // every other match has an away side without absences
   const injuries = { [f.home.name]: absent(f.home, 1 + (f.seed % 3)), [f.away.name]: absent(f.away, f.seed % 2 === 0 ? 0 : 2) }
