@@ -33,6 +33,6 @@ export const peers: Readonly<Record<string, Peer>> = {
 
 /** The socket channels in a scope of their own, then every outside peer. */
 export async function mountPeers(app: FastifyInstance, opts: PeerOptions): Promise<void> {
-  await app.register(async (scope) => registerSockets(scope))
+  await app.register(async (scope) => registerSockets(scope, opts))
   for (const peer of Object.values(peers)) await peer.mount(app, opts)
 }
