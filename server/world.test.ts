@@ -201,7 +201,7 @@ describe.each(MOMENTS)('at %s', (text) => {
         // the Latin name spells the name above it: as many parts as the name has
         expect(base.info.name_en.split(' ').length, base.info.name_en).toBe(p.profile.name.includes('·') ? 2 : base.info.name_en.split(' ').length)
         const shirt = base.bottom.find((b: { name: string }) => b.name === '球衣').value
-        expect(shirt).toBe(p.profile.number)
+        expect(shirt).toBe(p.profile.number || '-')
         const jerseys = (await ok('playerNumber', { player_id: id })).list as { team: string; number: string }[]
         expect(new Set(jerseys.map((j) => j.number))).toEqual(new Set([p.profile.number]))
         // a season's figures fit its games

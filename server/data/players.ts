@@ -72,7 +72,8 @@ export function playerBase(p: Player, now: number) {
     bottom: p.football
       ? [
           { value: String(between(r, 5, 900) / 10), suffix: '百万欧', name: '身价' },
-          { value: shirt, suffix: '号', name: '球衣' },
+          // the newest signing has no number yet
+          shirt ? { value: shirt, suffix: '号', name: '球衣' } : { value: '-', suffix: '', name: '球衣' },
           { value: `202${between(r, 6, 9)}-06-30`, suffix: '', name: '合同到期' },
         ]
       : [
