@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { precompressFolder } from './server/precompress'
 
 // Styles are written in design units (750 = screen width); the root sets --rpx for the current width.
 function rpxUnits(): Plugin {
@@ -124,6 +125,17 @@ function noRemoteFonts(): Plugin {
   }
 }
 
+// The stand-in sends the built text files as brotli 11 / gzip 9 copies made here, once, not compressed per request.
+function precompress(): Plugin {
+  return {
+    name: 'quellix-precompress',
+    apply: 'build',
+    async writeBundle(options) {
+      if (options.dir) await precompressFolder(options.dir)
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -133,6 +145,7 @@ export default defineConfig(({ mode }) => ({
     firstPagePreload('pages/guidePage'),
     compileAtLoad(),
     noRemoteFonts(),
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
