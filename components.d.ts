@@ -72,6 +72,7 @@ declare module 'vue' {
     LeagueSideList: typeof import('./src/components/leagueSideList.vue')['default']
     LeagueTeamRow: typeof import('./src/components/leagueBoard/leagueTeamRow.vue')['default']
     LineBox: typeof import('./src/components/lineBox.vue')['default']
+    LineIcon: typeof import('./src/components/lineIcon.vue')['default']
     ListState: typeof import('./src/components/listState.vue')['default']
     LowerScroll: typeof import('./src/components/lowerScroll.vue')['default']
     MatchAlerts: typeof import('./src/components/matchAlerts.vue')['default']
