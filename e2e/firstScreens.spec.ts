@@ -38,7 +38,7 @@ const screens: [string, (qx: Quellix) => Promise<string>, string][] = [
       await qx.loginAs({ good_expiration_date: '2026-04-14 00:00:00', expiration_date: '2026-04-14 00:00:00' })
       return 'pages/IntelligentUnderdog'
     },
-    '.upset-row .ur-stars .van-rate',
+    '.upset-row .ur-rate',
   ],
   ['tips home', async () => 'pages/ballClub', '.bc-expert'],
   [
@@ -77,18 +77,26 @@ test.describe('first screens', () => {
     await expect(forecast.locator('.ai-back svg.line-icon-back')).toBeVisible()
   })
 
-  test('the upset stars are pictures that fill as far as the coefficient', async ({ qx }) => {
+  test('the upset stars are drawn inline, filled as far as the coefficient', async ({ qx }) => {
     await qx.installClock(NOW)
     await qx.loginAs({ good_expiration_date: '2026-04-14 00:00:00', expiration_date: '2026-04-14 00:00:00' })
     await qx.open('pages/IntelligentUnderdog')
     const forecast = await qx.waitForTop('pages/IntelligentUnderdog')
     await forecast.locator('.ai-tab', { hasText: '冷门预警' }).click()
-    const stars = forecast.locator('.upset-row .ur-stars .van-rate').first()
-    await expect(stars.locator('.van-rate__item')).toHaveCount(5)
-    // every star is a drawn picture, painted (not an empty box waiting for a font)
-    const pictures = stars.locator('img.van-icon__image')
-    expect(await pictures.count()).toBeGreaterThanOrEqual(5)
-    for (const img of await pictures.all()) expect(await img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
+    const rates = forecast.locator('.upset-row .ur-rate')
+    await expect(rates.first()).toBeVisible()
+    for (const rate of (await rates.all()).slice(0, 4)) {
+      await expect(rate.locator('.ur-star')).toHaveCount(5)
+      const coefficient = Number(await rate.getAttribute('aria-label'))
+      // the filled parts, in stars, add up to the coefficient
+      const filled = await rate.evaluate((el) =>
+        [...el.querySelectorAll('.ur-star')].reduce((sum, star) => {
+          const fill = star.querySelector('.ur-star-fill') as HTMLElement | null
+          return sum + (fill ? fill.getBoundingClientRect().width / star.getBoundingClientRect().width : 0)
+        }, 0),
+      )
+      expect(filled).toBeCloseTo(Math.min(5, coefficient), 1)
+    }
   })
 
   test('a page that shows a kit icon gets the icon font from its own file', async ({ qx }) => {
