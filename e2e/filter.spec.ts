@@ -48,4 +48,27 @@ test.describe('competition filter', () => {
     await filter.getByRole('button', { name: '取消' }).click()
     await expect(page).toHaveURL(/#\/pages\/scoreView$/)
   })
+
+  test('全部 is grouped by initial, read in a worker started with the list call, never on the page', async ({ qx, page }) => {
+    await qx.installClock(Date.parse('2026-03-14T12:00:00+08:00'))
+    const workers: string[] = []
+    page.on('worker', (w) => workers.push(w.url()))
+    const listAsked = page.waitForRequest((r) => r.url().includes('hq/footballCompetitionList'))
+    const workerAsked = page.waitForRequest((r) => /filter\.initials\.worker/.test(r.url()))
+    await qx.open('pages/filter?date=2026-03-14&type=1')
+    const filter = await qx.waitForTop('pages/filter')
+    const bands = filter.locator('.band')
+    await expect(bands.first()).toBeVisible()
+    const initials = await bands.allInnerTexts()
+    expect(initials.length).toBeGreaterThan(1)
+    expect(initials.every((b) => /^[A-Z]$/.test(b))).toBe(true)
+    expect([...initials].sort()).toEqual(initials)
+    // the worker's script is asked before the list has answered
+    const [list, script] = await Promise.all([listAsked, workerAsked])
+    expect((await script.timing()).startTime).toBeLessThan((await list.timing()).startTime + (await list.timing()).responseEnd)
+    expect(workers.some((u) => /filter\.initials\.worker/.test(u))).toBe(true)
+    // pinyin-pro is not loaded on the page's own thread
+    const pageScripts = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name).filter((n) => /\/esm-[^/]+\.js$/.test(n)))
+    expect(pageScripts).toEqual([])
+  })
 })
