@@ -50,11 +50,23 @@ test.describe('competition filter', () => {
   })
 
   test('全部 is grouped by initial, read in a worker started with the list call, never on the page', async ({ qx, page }) => {
-    await qx.installClock(Date.parse('2026-03-14T12:00:00+08:00'))
+    // the stand-in's clock only: the page's own timings are read below
+    await qx.control('POST', 'clock', { now: Date.parse('2026-03-14T12:00:00+08:00') })
+    await page.addInitScript(() => {
+      // every file of the open is timed, however many pictures come before
+      performance.setResourceTimingBufferSize(5000)
+      // when each worker is made, on the page's clock
+      const Real = window.Worker
+      const made: [string, number][] = ((window as unknown as { __workers: [string, number][] }).__workers = [])
+      window.Worker = class extends Real {
+        constructor(url: string | URL, options?: WorkerOptions) {
+          made.push([String(url), performance.now()])
+          super(url, options)
+        }
+      }
+    })
     const workers: string[] = []
     page.on('worker', (w) => workers.push(w.url()))
-    const listAsked = page.waitForRequest((r) => r.url().includes('hq/footballCompetitionList'))
-    const workerAsked = page.waitForRequest((r) => /filter\.initials\.worker/.test(r.url()))
     await qx.open('pages/filter?date=2026-03-14&type=1')
     const filter = await qx.waitForTop('pages/filter')
     const bands = filter.locator('.band')
@@ -63,12 +75,20 @@ test.describe('competition filter', () => {
     expect(initials.length).toBeGreaterThan(1)
     expect(initials.every((b) => /^[A-Z]$/.test(b))).toBe(true)
     expect([...initials].sort()).toEqual(initials)
-    // the worker's script is asked before the list has answered
-    const [list, script] = await Promise.all([listAsked, workerAsked])
-    expect((await script.timing()).startTime).toBeLessThan((await list.timing()).startTime + (await list.timing()).responseEnd)
     expect(workers.some((u) => /filter\.initials\.worker/.test(u))).toBe(true)
-    // pinyin-pro is not loaded on the page's own thread
-    const pageScripts = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name).filter((n) => /\/esm-[^/]+\.js$/.test(n)))
-    expect(pageScripts).toEqual([])
+    const { made, listAsked, pinyinOnPage } = await page.evaluate(() => {
+      const files = performance.getEntriesByType('resource')
+      return {
+        made: (window as unknown as { __workers: [string, number][] }).__workers.filter(([u]) => /filter\.initials\.worker/.test(u)).map(([, at]) => at),
+        listAsked: files.find((r) => r.name.includes('hq/footballCompetitionList'))?.startTime ?? -1,
+        // pinyin-pro's own chunk, which only the page's fallback would load
+        pinyinOnPage: files.map((r) => r.name).filter((n) => /\/esm-[^/]+\.js$/.test(n)),
+      }
+    })
+    // the worker is made as the list is asked, not once it has answered
+    expect(made).toHaveLength(1)
+    expect(listAsked).toBeGreaterThan(0)
+    expect(made[0]).toBeLessThanOrEqual(listAsked)
+    expect(pinyinOnPage).toEqual([])
   })
 })
