@@ -181,6 +181,8 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __E2E__: JSON.stringify(mode === 'e2e'),
+    // QUELLIX_FIRST_LIST_WAIT_MS=0 builds the app without the wait, for the bench to compare
+    __FIRST_LIST_WAIT_MS__: JSON.stringify(Number(process.env.QUELLIX_FIRST_LIST_WAIT_MS ?? 300)),
     // every component is written with setup: the framework's options support stays out of the bundle
     __VUE_OPTIONS_API__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',
