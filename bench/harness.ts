@@ -14,9 +14,13 @@ export const RUNS = Number(process.env.BENCH_RUNS ?? 11)
 if (RUNS < 11) console.warn(`BENCH_RUNS=${RUNS}: below 11 rounds the medians are rough`)
 
 /** Builds the app (or a page with its own config) into a fresh folder; the caller removes it. */
-export function build(prefix: string, config?: string): string {
+export function build(prefix: string, config?: string, env: Record<string, string> = {}): string {
   const dir = mkdtempSync(path.join(tmpdir(), `quellix-bench-${prefix}-`))
-  execSync(`npx vite build ${config ? `--config ${config} ` : ''}--outDir ${dir} --emptyOutDir`, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
+  execSync(`npx vite build ${config ? `--config ${config} ` : ''}--outDir ${dir} --emptyOutDir`, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  })
   return dir
 }
 

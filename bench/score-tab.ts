@@ -14,6 +14,9 @@
 // the framework and the kit parts of the score tab's first screen (pull to refresh, loading). Their direct
 // open, their switch (up under a splash, like the static page) and their bytes are the floors the app's
 // figures are set against.
+// A slow link: the app opened directly with 150 ms added to every request, beside a build without the wait of
+// the first drawing for its first lists (QUELLIX_FIRST_LIST_WAIT_MS=0), to its first painted frame (the
+// sub-tabs) and first card; the same two builds without the added time show what the wait buys.
 // Run: npm run bench:score-tab   (CHROMIUM_PATH picks the browser; BENCH_PORT the port; BENCH_RUNS rounds, 11)
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -46,6 +49,7 @@ const staticHtml = readFileSync(path.join(root, 'bench/static-score.html'), 'utf
 
 console.log('building the app and the floors ...')
 const dist = build('app')
+const noWaitDist = build('app-no-wait', undefined, { QUELLIX_FIRST_LIST_WAIT_MS: '0' })
 const FLOORS = { vue: build('floor', 'bench/vue-floor/vite.config.ts'), kit: build('kit', 'bench/kit-floor/vite.config.ts') }
 type Floor = keyof typeof FLOORS
 const floorUrl = (floor: Floor) => `${base}/bench/${floor}-floor/`
@@ -53,6 +57,11 @@ const floorUrl = (floor: Floor) => `${base}/bench/${floor}-floor/`
 const staticStyle = /<style>([\s\S]*?)<\/style>/.exec(staticHtml)?.[1] ?? ''
 
 const server = startServer(port, dist)
+const noWaitBase = `http://127.0.0.1:${port + 1}`
+const noWaitServer = startServer(port + 1, noWaitDist)
+const FRAME = '.page-frame[data-page="pages/scoreView"] .sub-tab'
+/** added to every request in the slow-link run */
+const SLOW_MS = 150
 
 /** Real rows of several days, repeated with fresh ids up to the longest list. */
 async function manyRows(n: number): Promise<Record<string, unknown>[]> {
@@ -72,8 +81,8 @@ async function manyRows(n: number): Promise<Record<string, unknown>[]> {
 
 type Bench = Marks
 
-async function newPage(browser: Browser): Promise<Page> {
-  const page = await benchPage(browser)
+async function newPage(browser: Browser, latency = 0): Promise<Page> {
+  const page = await benchPage(browser, { watch: { frame: FRAME }, latency })
   await page.route(STATIC_URL + '*', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: staticHtml }))
   for (const floor of Object.keys(FLOORS) as Floor[]) {
     await page.route(floorUrl(floor) + '**', (route) => {
@@ -240,15 +249,52 @@ async function floorRound(browser: Browser, floor: Floor): Promise<FloorRound> {
   return { ...(await directOpen(browser, floorUrl(floor))), switchToCard: await waitedSwitch(browser, floorUrl(floor)) }
 }
 
+interface SlowOpen {
+  frame: number
+  card: number
+}
+
+/** The score tab opened directly: its first painted frame and card. */
+async function frameAndCard(browser: Browser, at: string, latency: number): Promise<SlowOpen> {
+  const page = await newPage(browser, latency)
+  await page.goto(`${at}/#/pages/scoreView`)
+  await waitMark(page, 'firstCard')
+  await waitMark(page, 'frame')
+  const m = await marks(page)
+  await page.context().close()
+  return { frame: m.frame, card: m.firstCard }
+}
+
+interface Links {
+  slowWait: SlowOpen
+  slowNoWait: SlowOpen
+  fastWait: SlowOpen
+  fastNoWait: SlowOpen
+}
+
+async function linksRound(browser: Browser): Promise<Links> {
+  const runs: [keyof Links, string, number][] = shuffled([
+    ['slowWait', base, SLOW_MS],
+    ['slowNoWait', noWaitBase, SLOW_MS],
+    ['fastWait', base, 0],
+    ['fastNoWait', noWaitBase, 0],
+  ])
+  const out: Partial<Links> = {}
+  for (const [key, at, latency] of runs) out[key] = await frameAndCard(browser, at, latency)
+  return out as Links
+}
+
 interface Rounds {
   app: Round
   hand: Round
   vue: FloorRound
   kit: FloorRound
+  links: Links
 }
 
 try {
   await waitForServer(base)
+  await waitForServer(noWaitBase)
   const rows = await manyRows(Math.max(...SIZES))
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   const rounds: Rounds[] = []
@@ -260,6 +306,7 @@ try {
         async () => void (got.hand = await staticRound(browser, rows)),
         async () => void (got.vue = await floorRound(browser, 'vue')),
         async () => void (got.kit = await floorRound(browser, 'kit')),
+        async () => void (got.links = await linksRound(browser)),
       ]
       for (const run of shuffled(runs)) await run()
       rounds.push(got as Rounds)
@@ -299,8 +346,17 @@ try {
     row(`${n} cards: elements in the page`, (r) => r.lists[i].elements, '')
     row(`${n} cards: frames dropped scrolling`, (r) => r.lists[i].dropped * 100, '%')
   })
+  const link = (label: string, wait: keyof Links, noWait: keyof Links) =>
+    console.log(
+      `  ${label.padEnd(40)} frame ${med((r) => r.links[wait].frame).toFixed(0)} ms (without the wait ${med((r) => r.links[noWait].frame).toFixed(0)} ms, ` +
+        `ratio ${ratio((r) => r.links[wait].frame, (r) => r.links[noWait].frame)})   first card ${med((r) => r.links[wait].card).toFixed(0)} ms ` +
+        `(without the wait ${med((r) => r.links[noWait].card).toFixed(0)} ms, ratio ${ratio((r) => r.links[wait].card, (r) => r.links[noWait].card)})`,
+    )
+  link(`direct open, ${SLOW_MS} ms on every request`, 'slowWait', 'slowNoWait')
+  link('direct open, loopback', 'fastWait', 'fastNoWait')
   console.log(`  app 1000-card render / static 200-card render: ${ratio((r) => r.app.lists[1].render, (r) => r.hand.lists[0].render)}`)
 } finally {
   server.kill('SIGTERM')
-  removeAll([dist, ...Object.values(FLOORS)])
+  noWaitServer.kill('SIGTERM')
+  removeAll([dist, noWaitDist, ...Object.values(FLOORS)])
 }
