@@ -1,6 +1,12 @@
 import { test, expect, type Quellix } from './fixtures'
 
 const CALC = 'pages/activity/analogComputation'
+// the lottery's rows and issue numbers follow the date: every test here runs on one
+const NOW = '2026-03-14T10:00:00+08:00'
+
+test.beforeEach(async ({ qx }) => {
+  await qx.installClock(NOW)
+})
 
 async function openCalc(qx: Quellix) {
   await qx.open(CALC)

@@ -1,12 +1,14 @@
 // Adds up the unit and browser test results into one closing line.
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 
 const status = Number(process.argv[2] ?? 0)
 let passed = 0
 let failed = 0
 
-if (existsSync('.ci-out/vitest.json')) {
-  const v = JSON.parse(readFileSync('.ci-out/vitest.json', 'utf8'))
+// the normal run's report and one per moment of the calendar sweep
+for (const name of existsSync('.ci-out') ? readdirSync('.ci-out') : []) {
+  if (!/^vitest(-at-[\w-]+)?\.json$/.test(name)) continue
+  const v = JSON.parse(readFileSync(`.ci-out/${name}`, 'utf8'))
   passed += v.numPassedTests ?? 0
   failed += v.numFailedTests ?? 0
 }

@@ -8,10 +8,7 @@ const standIn = useSocketStandIn()
 const { connect } = standIn
 const login = (channel: string) => standIn.login(channel, { nickname: '测试' })
 
-async function control(method: 'GET' | 'POST', url: string, payload?: unknown) {
-  const res = await standIn.app.inject({ method, url: `/__test/${url}`, payload: payload as object })
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> }
-}
+const control = (method: 'GET' | 'POST', url: string, payload?: unknown) => standIn.control(method, url, payload)
 
 const settle = () => new Promise((r) => setTimeout(r, 50))
 
@@ -35,15 +32,15 @@ describe.each(['scheme', 'match', 'kefu'] as const)('channel %s', (channel) => {
   it('pushes to a user only after he subscribed as himself', async () => {
     const { user, c } = await login(channel)
     const message = { message: { id: 5, expert_name: '李四', expert_avatar: '' } }
-    expect((await control('POST', 'socket', { channel, uid: user.id, message })).body).toEqual({ delivered: 0 })
+    expect(await control('POST', 'socket', { channel, uid: user.id, message })).toEqual({ delivered: 0 })
     c.ws.send(JSON.stringify({ command: subscribe, [idKey]: user.id + 1 }))
     await settle()
-    expect((await control('POST', 'socket', { channel, uid: user.id, message })).body).toEqual({ delivered: 0 })
+    expect(await control('POST', 'socket', { channel, uid: user.id, message })).toEqual({ delivered: 0 })
     c.ws.send(JSON.stringify({ command: subscribe, [idKey]: user.id }))
     await settle()
-    expect((await control('POST', 'socket', { channel, uid: user.id, message })).body).toEqual({ delivered: 1 })
+    expect(await control('POST', 'socket', { channel, uid: user.id, message })).toEqual({ delivered: 1 })
     expect(await c.next()).toEqual(message)
-    expect((await control('GET', `socket?channel=${channel}&uid=${user.id}`)).body).toEqual({ open: 1, subscribed: 1, opened: 1 })
+    expect(await control('GET', `socket?channel=${channel}&uid=${user.id}`)).toEqual({ open: 1, subscribed: 1, opened: 1 })
     c.ws.close()
   })
 })
@@ -59,7 +56,7 @@ it('drops malformed frames without closing the connection or the server', async 
   c.ws.close()
   await c.closed
   await settle()
-  expect((await control('GET', `socket?channel=scheme&uid=${user.id}`)).body).toEqual({ open: 0, subscribed: 0, opened: 1 })
+  expect(await control('GET', `socket?channel=scheme&uid=${user.id}`)).toEqual({ open: 0, subscribed: 0, opened: 1 })
 })
 
 it('hands accepted commands to area handlers, never those naming another user', async () => {
@@ -82,7 +79,7 @@ it.each([
   [{ channel: 'scheme', uid: 'x', message: {} }],
   [{ channel: 'scheme', uid: 1, message: 'text' }],
 ])('the push control refuses %j', async (body) => {
-  expect((await control('POST', 'socket', body)).status).toBe(400)
+  expect((await standIn.app.inject({ method: 'POST', url: '/__test/socket', payload: body as object })).statusCode).toBe(400)
 })
 
 describe('frame limit', () => {

@@ -44,6 +44,17 @@ export function callRequest(name: CallName, args?: unknown, opts: CallOptions = 
   return { method: 'GET', url: API_BASE + spec.path, headers }
 }
 
+/**
+ * Drives a control of the test surface; throws on any answer but a success, so a test that forgot the
+ * surface (or sent a bad body) stops instead of running on the real clock or unforced replies.
+ */
+export async function testControl(app: FastifyInstance, method: 'GET' | 'POST', path: string, payload?: unknown, scope?: string): Promise<Record<string, unknown>> {
+  const url = `/__test/${path.replace(/^\/+/, '')}`
+  const res = await app.inject({ method, url, payload: payload as never, headers: scope ? { 'x-test-scope': scope } : {} })
+  if (res.statusCode < 200 || res.statusCode >= 300) throw new Error(`test control ${method} ${url} answered ${res.statusCode}: ${res.body.slice(0, 200)}`)
+  return res.json() as Record<string, unknown>
+}
+
 export interface StandIn {
   readonly app: FastifyInstance
   /** Calls the main API by name: POST calls send args as the body, params calls as the query, append calls append it. */
@@ -74,9 +85,8 @@ export function useStandIn(opts: BuildOptions & { scope?: string } = {}): StandI
       const res = await ready().inject(callRequest(name, args, { scope: defaultScope, ...callOpts }))
       return res.json() as Answer
     },
-    async control(method, path, payload, scope = defaultScope) {
-      const res = await ready().inject({ method, url: `/__test/${path.replace(/^\/+/, '')}`, payload: payload as never, headers: scope ? { 'x-test-scope': scope } : {} })
-      return res.json() as Record<string, unknown>
+    control(method, path, payload, scope = defaultScope) {
+      return testControl(ready(), method, path, payload, scope)
     },
     someone(fields) {
       const user = createUser(fields)

@@ -2,6 +2,7 @@
 // calculator shows the same clubs as the score list. Odds are a pure function of the fixture.
 import { addDays, dateTimeText, dayText } from '../clock'
 import { fixturesOfDay, hash, rng, type Fixture } from './matches'
+import { ISSUE_STEP, recentIssues } from './lotteryIssues'
 import type { JcMatchRecord, JcOptionRecord } from '../../src/types/calculator'
 
 /** A row as sent: the id a number (the app reads it as text), and only the plays the sport offers. */
@@ -136,32 +137,22 @@ export interface IssueMatch {
   guestTeamName: string
 }
 
-/** Days between issues; the current issue is the one of the coming weekend's matches. */
-const ISSUE_STEP = 3
 const ISSUES = 3
 /** The oldest issue lost two matches to postponements. */
 const SHORT_ISSUE_ROWS = 12
 
-/** The issue number of the issue played `back` steps before the current one: year and running number. */
-function issueText(now: number, back: number): string {
-  const today = dayText(now)
-  const year = Number(today.slice(0, 4))
-  const dayOfYear = Math.round((Date.parse(`${today}T00:00:00Z`) - Date.parse(`${year}-01-01T00:00:00Z`)) / 86_400_000)
-  const seq = Math.floor(dayOfYear / ISSUE_STEP) + 1 - back
-  return `${String(year).slice(2)}${String(Math.max(1, seq)).padStart(3, '0')}`
-}
-
 /** The issue texts, current first. */
 export function issueList(now: number): string[] {
-  return Array.from({ length: ISSUES }, (_, back) => issueText(now, back))
+  return recentIssues(dayText(now), ISSUES).map((i) => i.text)
 }
 
 /** The matches of an issue: main European league fixtures of its days, 14 of them (12 in the oldest). */
 export function issueMatches(now: number, issue: string): IssueMatch[] | undefined {
-  const back = issueList(now).indexOf(issue)
+  const issues = recentIssues(dayText(now), ISSUES)
+  const back = issues.findIndex((i) => i.text === issue)
   if (back < 0) return undefined
-  const first = addDays(dayText(now), 1 - back * ISSUE_STEP)
-  const days = [first, addDays(first, 1), addDays(first, 2)]
+  const first = issues[back].firstDay
+  const days = Array.from({ length: ISSUE_STEP }, (_, i) => addDays(first, i))
   const pool = days
     .flatMap((day) => fixturesOfDay('soccer', day))
     .filter((f) => f.competition.main && !f.postponed)

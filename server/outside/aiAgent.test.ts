@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
+import { testControl } from '../testing'
 import { predictionMatches } from '../data/prediction'
 import { AGENT_PATHS } from './aiAgent'
 
@@ -15,9 +16,7 @@ beforeAll(async () => {
 afterAll(() => app.close())
 
 const headers = { 'x-test-scope': SCOPE }
-async function control(method: 'GET' | 'POST', path: string, payload?: unknown) {
-  return (await app.inject({ method, url: `/__test/${path}`, payload: payload as never, headers })).json() as Record<string, unknown>
-}
+const control = (method: 'GET' | 'POST', path: string, payload?: unknown) => testControl(app, method, path, payload, SCOPE)
 type Reply = { code: number; data?: { content: string; mp4Url: string; chat_id: string; conversation_id: string } }
 async function chat(content: unknown): Promise<{ status: number; body: Reply }> {
   const res = await app.inject({ method: 'POST', url: AGENT_PATHS.chat, payload: { content } as never, headers })

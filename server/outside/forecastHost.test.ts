@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
+import { testControl } from '../testing'
 import { FORECAST_HOST_PREFIX } from './forecastHost'
 
 const NOW = Date.parse('2026-03-14T15:00:00+08:00')
@@ -33,7 +34,7 @@ describe('the forecast host', () => {
   })
 
   it.each(['basic_information', 'chillingList'])('%s: the day’s summary without the forecast of unplayed rows', async (path) => {
-    await app.inject({ method: 'POST', url: '/__test/clock', payload: { now: NOW }, headers: { 'x-test-scope': 'host' } })
+    await testControl(app, 'POST', 'clock', { now: NOW }, 'host')
     const { data } = await get(`${path}?date=2026-03-14`)
     expect(data.recently).toBeTruthy()
     const unplayed = data.dateByDate.filter((r: { match_status: string }) => r.match_status !== 'Played')
@@ -47,7 +48,7 @@ describe('the forecast host', () => {
   })
 
   it('the test surface takes a product’s 1-month card off sale in its scope alone', async () => {
-    await app.inject({ method: 'POST', url: '/__test/aiCards/removeMonth', payload: { type: 2 }, headers: { 'x-test-scope': 'host-off' } })
+    await testControl(app, 'POST', 'aiCards/removeMonth', { type: 2 }, 'host-off')
     const months = async (scope: string) => (await get('cardInfo?type=2', scope)).data.map((c: { effective_time: number }) => c.effective_time)
     expect(await months('host-off')).not.toContain(1)
     expect(await months('host')).toContain(1)

@@ -4,7 +4,7 @@ import { useStandIn } from '../testing'
 import { footballRank } from '../data/calculator'
 
 const NOW = Date.parse('2026-03-14T10:00:00+08:00')
-const s = useStandIn()
+const s = useStandIn({ test: true })
 
 async function at<T>(fn: () => Promise<T>): Promise<T> {
   await s.control('POST', 'clock', { now: NOW }, 'calc')
@@ -82,5 +82,24 @@ describe('the 14-match issues', () => {
   ])('refuses %s', async (_n, body, msg) => {
     const res = await at(() => s.call('fourteenCount', body, { scope: 'calc' }))
     expect(res).toMatchObject({ code: 0, msg })
+  })
+})
+
+describe('the 14-match issues on the awkward days of the calendar', () => {
+  it.each([
+    ['five minutes into a year', '2027-01-01T00:05:00+08:00'],
+    ['the third day of a year', '2027-01-03T12:00:00+08:00'],
+    ['the last minutes of a year', '2026-12-31T23:55:00+08:00'],
+    ['a leap day', '2028-02-29T12:00:00+08:00'],
+  ])('%s: three distinct issues in order, each with its own matches', async (_what, moment) => {
+    await s.control('POST', 'clock', { now: Date.parse(moment) }, 'calc-days')
+    const { data } = await s.call('fourteenCount', {}, { scope: 'calc-days' })
+    const issues: string[] = data.issueList
+    expect(new Set(issues).size).toBe(3)
+    // newest first: a later year's issue, or a higher running number in the same year
+    expect([...issues].sort().reverse()).toEqual(issues)
+    const firsts = await Promise.all(issues.map(async (issue) => (await s.call('fourteenCount', { issue }, { scope: 'calc-days' })).data.match.matchList))
+    expect(firsts.map((list) => list.length)).toEqual([14, 14, 12])
+    expect(new Set(firsts.map((list) => JSON.stringify(list[0]))).size).toBe(3)
   })
 })

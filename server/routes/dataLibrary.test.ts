@@ -122,6 +122,6 @@ describe('test controls', () => {
     const t1 = Date.now()
     await s.call('footRanking', { type: 1 }, { scope: 'dataLibrary' })
     expect(Date.now() - t1).toBeLessThan(280)
-    expect(await s.control('POST', 'dataLibrary/delay', { name: 'userInfoDetail', ms: 10 })).toEqual({ error: '参数错误：name' })
+    await expect(s.control('POST', 'dataLibrary/delay', { name: 'userInfoDetail', ms: 10 })).rejects.toThrow(/answered 400: .*参数错误：name/)
   })
 })

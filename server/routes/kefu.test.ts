@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
+import { testControl } from '../testing'
 import { createUser, issueToken } from '../state/users'
 
 let app: FastifyInstance
@@ -55,6 +56,7 @@ async function chat(uid?: number): Promise<Chat> {
 }
 
 const push = (payload: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__test/kefu/push', payload })
+const pushOk = (payload: Record<string, unknown>) => testControl(app, 'POST', 'kefu/push', payload)
 
 async function joined(uid?: number): Promise<Chat> {
   const c = await chat(uid)
@@ -109,16 +111,16 @@ describe('the service chat', () => {
     await c.next()
     expect((await push({ uid: c.uid, kind: 'cs', message: '您好，请问有什么可以帮您？' })).statusCode).toBe(200)
     expect(await c.next()).toEqual({ type: 'cs', message: '您好，请问有什么可以帮您？' })
-    await push({ uid: c.uid, kind: 'cs_offline' })
+    await pushOk({ uid: c.uid, kind: 'cs_offline' })
     expect((await c.next()).type).toBe('cs_offline')
-    await push({ uid: c.uid, kind: 'session_close' })
+    await pushOk({ uid: c.uid, kind: 'session_close' })
     expect((await c.next()).type).toBe('session_close')
     // the ended session takes no more lines until the user joins again
     c.send({ command: 'cs_message', userId: c.uid, message: '还在吗' })
     expect(await c.next()).toEqual({ error: 'Not in any chat room' })
     c.send({ command: 'user_auth', userId: c.uid })
     expect((await c.next()).type).toBe('session_resume')
-    await push({ uid: c.uid, kind: 'lost' })
+    await pushOk({ uid: c.uid, kind: 'lost' })
     expect(await c.next()).toEqual({ error: 'Not in any chat room' })
     expect((await push({ uid: c.uid, kind: 'nope' })).statusCode).toBe(400)
     c.ws.close()

@@ -76,7 +76,7 @@ describe('buyOrderList', () => {
     ])
     expect(data.list[0].title).toBe('法甲周末：里昂主场大球')
     // refunded once only; the 14-match list holds none of them
-    expect((await standIn.control('POST', 'orders/refund', { userId: user.id, type: 1, id: 1001 })).error).toBeTruthy()
+    await expect(standIn.control('POST', 'orders/refund', { userId: user.id, type: 1, id: 1001 })).rejects.toThrow(/answered 400: .*订单不存在/)
     expect((await call('buyOrderList', { page: 1, type: 3, limit: 100 }, { token })).data.list).toEqual([])
   })
 
