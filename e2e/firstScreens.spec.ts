@@ -107,4 +107,22 @@ test.describe('first screens', () => {
     await expect.poll(() => font.faces()).toContain('loaded')
     expect(font.asked.length).toBeGreaterThan(0)
   })
+
+  test('a tab opened by its address fetches no other tab\'s code; the splash fetches the score tab\'s while it shows', async ({ qx, page }) => {
+    const scoreCode: string[] = []
+    page.on('request', (r) => {
+      if (/\/assets\/scoreView-[^/]+\.js$/.test(new URL(r.url()).pathname)) scoreCode.push(r.url())
+    })
+    await qx.open('pages/dataView')
+    const data = await qx.waitForTop('pages/dataView')
+    await expect(data.locator('.kel-navigation .league').first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(2500)
+    expect(scoreCode).toEqual([])
+
+    await qx.open()
+    await expect(qx.pageFrame('pages/guidePage').getByRole('button')).toBeVisible()
+    await expect.poll(() => scoreCode.length, { timeout: 5000 }).toBeGreaterThan(0)
+    expect(await qx.stack()).toEqual(['pages/guidePage'])
+  })
 })
