@@ -83,6 +83,41 @@ test.describe('the video feed', () => {
     await expect(item(qx, 29).locator('.title')).toHaveText('意甲冷门回顾：升班马客场爆冷拿下三分')
   })
 
+  test('in a desktop browser one flick of the wheel moves one video, as does each up or down key', async ({ qx, page }) => {
+    await openFeed(qx)
+    await expectPlaying(page, 25)
+    const shown = () => feed(qx).locator('.item:has(video)').getAttribute('data-video')
+    await page.mouse.move(200, 400)
+    // one flick: five notches in quick succession
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 100)
+    await expect.poll(shown).toBe('26')
+    await expect(item(qx, 26)).toBeInViewport({ ratio: 0.99 })
+    await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/video-feed-wheel.png` })
+    // the flick is over and it moved the feed by one, no more
+    await page.waitForTimeout(600)
+    expect(await shown()).toBe('26')
+    await expectPlaying(page, 26)
+    await page.mouse.wheel(0, -100)
+    await expect.poll(shown).toBe('25')
+
+    await page.keyboard.press('ArrowDown')
+    await expect.poll(shown).toBe('26')
+    await page.keyboard.press('ArrowDown')
+    await expect.poll(shown).toBe('27')
+    await page.keyboard.press('ArrowUp')
+    await expect.poll(shown).toBe('26')
+    await expect(item(qx, 26)).toBeInViewport({ ratio: 0.99 })
+    await expectPlaying(page, 26)
+
+    // under another tab the keys are not the feed's
+    await page.getByRole('tablist').getByRole('tab', { name: '赛程' }).click()
+    await qx.waitForTop('pages/scoreView')
+    await page.keyboard.press('ArrowDown')
+    await page.getByRole('tablist').getByRole('tab', { name: '视频' }).click()
+    await qx.waitForTop(TAB)
+    await expect.poll(shown).toBe('26')
+  })
+
   test('another tab stops the video, and coming back starts it again from its beginning', async ({ qx, page }) => {
     await openFeed(qx)
     await expectPlaying(page, 25)

@@ -32,6 +32,44 @@ export function swipeStep(ids: readonly number[], from: number, n: number): Swip
   return { currentIndex: n, shownId: next ?? '', pauseId: ids[from], playId: next }
 }
 
+/** A move of the feed: to the next video (1), to the previous one (-1), or none (0). */
+export type FeedMove = -1 | 0 | 1
+
+/** The quiet time that ends a wheel gesture: the events of one flick, and of a trackpad's glide, come closer. */
+export const WHEEL_GAP_MS = 250
+
+export interface WheelStep {
+  move: FeedMove
+  /** when the gesture's last event came; the next event is part of it until WHEEL_GAP_MS have passed */
+  lastAt: number
+}
+
+/**
+ * A wheel event on the feed, as a desktop browser's swipe: the first event of a gesture moves one video (down to
+ * the next), the rest of the gesture moves none. Sideways events are no part of a gesture.
+ */
+export function wheelStep(lastAt: number, deltaX: number, deltaY: number, now: number): WheelStep {
+  if (deltaY === 0 || Math.abs(deltaY) <= Math.abs(deltaX)) return { move: 0, lastAt }
+  if (now - lastAt < WHEEL_GAP_MS) return { move: 0, lastAt: now }
+  return { move: deltaY > 0 ? 1 : -1, lastAt: now }
+}
+
+export interface FeedKey {
+  key: string
+  altKey: boolean
+  ctrlKey: boolean
+  metaKey: boolean
+  shiftKey: boolean
+}
+
+/** A key press on the feed: the down and up arrows move one video, unless typed into a field or held with another key. */
+export function keyStep(ev: FeedKey, intoField: boolean): FeedMove {
+  if (intoField || ev.altKey || ev.ctrlKey || ev.metaKey || ev.shiftKey) return 0
+  if (ev.key === 'ArrowDown') return 1
+  if (ev.key === 'ArrowUp') return -1
+  return 0
+}
+
 export interface ShareItem {
   n: 1 | 2 | 3
   text: string

@@ -24,10 +24,10 @@ export function cardLook(id: unknown): CardLook {
 }
 
 export const CARD_BACKGROUNDS: Record<string, string> = {
-  qitian: 'static/member/card-qitian.svg',
-  yuedu: 'static/member/card-yuedu.svg',
-  shisi: 'static/member/card-shisi.svg',
-  jidu: 'static/member/card-jidu.svg',
-  niandu: 'static/member/card-niandu.svg',
-  '': 'static/member/card-plain.svg',
+  qitian: 'static/member/card-qitian.png',
+  yuedu: 'static/member/card-yuedu.png',
+  shisi: 'static/member/card-shisi.png',
+  jidu: 'static/member/card-jidu.png',
+  niandu: 'static/member/card-niandu.png',
+  '': 'static/member/card-plain.png',
 }
