@@ -145,9 +145,14 @@ export async function newPage(browser: Browser, opts: PageOptions = {}): Promise
 
 export interface Bytes {
   js: number
+  /** scripts of workers: loaded, but run off the page's thread */
+  worker: number
   css: number
   font: number
 }
+
+/** the build names a worker's script after its source, name.worker.ts */
+const WORKER_SCRIPT = /\.worker-[^/]+\.js$/
 
 /** gzip bytes of the scripts, style sheets and fonts whose answer ended before the mark. */
 export function byteCounter(page: Page) {
@@ -166,11 +171,12 @@ export function byteCounter(page: Page) {
           .map((r) => r.name)
       }, mark),
     )
-    const out: Bytes = { js: 0, css: 0, font: 0 }
+    const out: Bytes = { js: 0, worker: 0, css: 0, font: 0 }
     for (const g of got) {
       if (g.kind !== 'document' && !before.has(g.url)) continue
       const body = await g.body
-      if (g.kind === 'script') out.js += gzipSync(body).length
+      if (g.kind === 'script' && WORKER_SCRIPT.test(new URL(g.url).pathname)) out.worker += gzipSync(body).length
+      else if (g.kind === 'script') out.js += gzipSync(body).length
       else if (g.kind === 'stylesheet') out.css += gzipSync(body).length
       // a font is compressed already
       else if (g.kind === 'font') out.font += body.length

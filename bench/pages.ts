@@ -1,8 +1,9 @@
 // First screens benchmark: the first content of seven pages opened by their address, with the score tab in
 // every round, the pages of a round in a random order; headless chromium at phone size, 4x CPU slowdown.
 // Prints for each page the median time to its first painted content, the median of its per-round ratio to
-// the score tab's, and the JavaScript and CSS (gzip) and fonts it loaded up to that content; for the filter
-// page also its longest main-thread task, over the whole open and from its list's answer on.
+// the score tab's, and the JavaScript (the page's, and its workers' apart) and CSS (gzip) and fonts it loaded up
+// to that content; for the filter page also its longest main-thread task, over the whole open and from its list's
+// answer on.
 // Run: npm run bench:pages   (CHROMIUM_PATH picks the browser; BENCH_PORT the port; BENCH_RUNS rounds, 11)
 import { chromium, type Browser } from '@playwright/test'
 import { chromiumPath } from '../e2e/chromium'
@@ -109,7 +110,7 @@ try {
     const ratio = medianRatio(rounds, (r) => r[name].content, (r) => r['score tab'].content)
     console.log(
       `  ${name.padEnd(20)} first content ${med((o) => o.content).toFixed(0).padStart(5)} ms  x${ratio.toFixed(2)} the score tab   ` +
-        `JS ${kib(med((o) => o.js)).padStart(6)} KiB   CSS ${kib(med((o) => o.css)).padStart(5)} KiB   fonts ${kib(med((o) => o.font))} KiB   ` +
+        `JS ${kib(med((o) => o.js)).padStart(6)} KiB (workers ${kib(med((o) => o.worker))})   CSS ${kib(med((o) => o.css)).padStart(5)} KiB   fonts ${kib(med((o) => o.font))} KiB   ` +
         `longest task ${med((o) => o.longest).toFixed(0)} ms` +
         (name === 'filter page' ? `, after its list answered ${med((o) => o.longestAfterList).toFixed(0)} ms` : ''),
     )
