@@ -77,6 +77,22 @@ test.describe('AI chat', () => {
     await expect(chat.locator('.chat-input-bar')).not.toHaveClass(/busy/)
   })
 
+  test('while an answer types out, no half-typed tag ever shows as text', async ({ qx }) => {
+    await script(qx, { text: '<p>第一段</p><p><b>重点</b>在这里</p>' })
+    const chat = await openChat(qx)
+    await chat.locator('.cib-input').fill('今晚谁会赢')
+    await chat.locator('.cib-input').press('Enter')
+    const bubble = chat.locator('.chat-item').first().locator('.ci-bubble')
+    const seen: string[] = []
+    await runUntil(qx, async () => {
+      const shown = await bubble.innerText()
+      seen.push(shown)
+      return shown.includes('在这里')
+    })
+    expect(seen.filter((t) => /[<>]/.test(t))).toEqual([])
+    expect(seen.some((t) => t.startsWith('第一') && !t.includes('重点'))).toBe(true)
+  })
+
   test('打开最近的比赛 opens the picker on football searching the bracketed team; a pick gets its prediction', async ({ qx }) => {
     const chat = await openChat(qx)
     await chat.locator('.cib-chip').click()

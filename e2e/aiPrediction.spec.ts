@@ -47,6 +47,7 @@ test.describe('AI prediction', () => {
     await expect(r.getByText('以下是Brisko推算的结果:')).toBeVisible({ timeout: 10_000 })
     await expect(r.locator('.af-verdict')).toContainText('本场Brisko推荐：')
     await expect(r.locator('.af-scores .af-score')).toHaveCount(3)
+    await expect(r.locator('.af-upset-value')).toHaveText(/^\d(\.\d)? \/ 5$/)
     await expect(r.locator('.data-chart[data-drawn="1"]')).toHaveCount(1)
     await expect(r.getByText('历史交锋:')).toBeVisible()
   })
@@ -72,6 +73,29 @@ test.describe('AI prediction', () => {
     await expect(r.getByText('阵容伤停:')).toBeVisible()
     await expect(r.locator('.ab-teams')).toHaveText(`[主]${target.home_team_name} VS [客]${target.away_team_name}`)
     await expect(r.locator('.data-chart[data-drawn="1"]')).toHaveCount(2)
+  })
+
+  test('a football row tapped while 篮球 is still loading is spent as football and opens the football result', async ({ qx }) => {
+    await qx.loginAs()
+    const [row] = await matches(qx, 1)
+    const p = await openAi(qx)
+    await p.locator('.ay-match').click()
+    const chooser = qx.page.locator('.mc-popup')
+    await expect(chooser.locator('.mc-row').first()).toContainText(row!.home_team_name)
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await qx.page.route('**/api/v1/prediction/matchList', async (route) => {
+      if (route.request().postDataJSON()?.type === 2) await held
+      await route.continue()
+    })
+    await chooser.getByText('篮球').click()
+    await expect(chooser.locator('.mc-tab.active')).toHaveText('篮球')
+    const spent = qx.page.waitForRequest((r) => r.url().endsWith('/prediction/usePredictionRecord'))
+    await chooser.locator('.mc-row').first().click()
+    release()
+    await p.getByText('点击解析').click()
+    expect((await spent).postDataJSON()).toMatchObject({ type: 1, matchId: String(row!.match_id) })
+    await qx.waitForTop(FOOT)
   })
 
   test('a user with nothing left sees the server message and lands on the count cards', async ({ qx }) => {

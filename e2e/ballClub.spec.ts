@@ -187,6 +187,23 @@ test.describe('hot matches', () => {
     await expect(match.getByText(names[0]).first()).toBeVisible()
   })
 
+  test('a card whose match_id is no number opens nothing, by its card or by its link', async ({ qx, page }) => {
+    await page.route('**/api/v1/football/hot_match_list', async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      body.data.data[0] = { ...body.data.data[0], match_id: 'abc', recommend_count: 0 }
+      await route.fulfill({ response: reply, json: body })
+    })
+    const hot = await openHot(qx)
+    const bad = hot.locator('.hc-card').first()
+    await bad.locator('.hc-comp').click()
+    await bad.locator('.hc-ai').click()
+    await page.waitForTimeout(500)
+    expect(await qx.stack()).toEqual(['pages/meView', HOT])
+    await hot.locator('.hc-card').nth(1).locator('.hc-comp').click()
+    await expect.poll(() => qx.stack().then((s) => s.length)).toBe(3)
+  })
+
   test('"Brisko解析" opens the AI prediction path with that match in item, and not its match page', async ({ qx }) => {
     const hot = await openHot(qx)
     const card = hot.locator('.hc-card', { has: qx.page.locator('.hc-ai') }).first()

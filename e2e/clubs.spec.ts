@@ -119,5 +119,19 @@ test.describe('club pages', () => {
     await expect(club.locator('.result.win').first()).toHaveCSS('color', 'rgb(46, 125, 50)')
     await expect(club.locator('.result.loss').first()).toHaveCSS('color', 'rgb(198, 40, 40)')
   })
+
+  test('a basketball club goes back by its arrow picture', async ({ qx }) => {
+    const { finished } = await qx.control<Record<string, { match_id: number }>>('GET', `basketball/samples?at=${EVENING}`)
+    const d = await call(qx, 'hq/basketballDetail', { match_id: finished.match_id })
+    const team = d.team_A.dq_id ? d.team_A : d.team_B
+    await qx.open('pages/meView')
+    await qx.openByPush(`${BASK}?teanId=${team.dq_id}&logo=${encodeURIComponent(team.logo)}`)
+    const club = await qx.waitForTop(BASK)
+    const arrow = club.locator('.club-header img.back')
+    await expect(arrow).toHaveAttribute('src', /\/static\/left\.png$/)
+    await expect.poll(() => arrow.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await arrow.click()
+    await qx.waitForTop('pages/meView')
+  })
 })
 

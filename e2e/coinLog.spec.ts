@@ -10,8 +10,9 @@ async function recharge(qx: Quellix, who: TestUser, times: number): Promise<void
     expect(body.code, JSON.stringify(body)).toBe(1)
     const payInfo = String(body.data.pay_info)
     const order = new URLSearchParams(payInfo).get('out_trade_no') ?? ''
+    const ticket = new URLSearchParams(payInfo).get('ticket') ?? ''
     // the sheet page as the user would see it, then its pay button's post
-    const sheet = await (await qx.request.get(`/pay/?provider=alipay&order=${encodeURIComponent(order)}`)).text()
+    const sheet = await (await qx.request.get(`/pay/?provider=alipay&order=${encodeURIComponent(order)}&ticket=${ticket}`)).text()
     const form = Object.fromEntries([...sheet.matchAll(/<input type="hidden" name="(\w+)" value="([^"]*)">/g)].map((m) => [m[1], m[2]]))
     const paid = await qx.request.post('/pay/done', { form: { ...form, action: 'pay' } })
     expect(await paid.text()).toContain('支付成功')
@@ -60,7 +61,7 @@ test('a user without coin movements sees the empty state', async ({ qx }) => {
   await qx.loginAs({ score: 0 })
   const log = await openLog(qx)
   await expect(log.getByText('暂无球币记录')).toBeVisible()
-  await expect(log.locator('.van-empty img')).toHaveAttribute('src', 'static/empty.svg')
+  await expect(log.locator('.van-empty img')).toHaveAttribute('src', 'static/images/empty.png')
   await expect(log.getByText('加载中...')).toHaveCount(0)
 })
 

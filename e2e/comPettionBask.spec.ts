@@ -127,6 +127,27 @@ test.describe('basketball match page', () => {
     expect((await qx.stack()).at(-1)).toContain('1004')
   })
 
+  test('opened with num 1, a tap on 统计 before the schemes answer keeps 统计 shown and marked', async ({ qx, page }) => {
+    await qx.installClock(EVENING)
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/api/v1/recommendList', async (route) => {
+      await held
+      await route.continue()
+    })
+    await qx.open(`${PAGE}?match_id=880202&num=1`)
+    const frame = qx.pageFrame(PAGE)
+    await frame.locator('.tabs .tab-strip-item', { hasText: '统计' }).click()
+    await expect(frame.locator('.stats')).toBeVisible()
+    const answered = page.waitForResponse('**/api/v1/recommendList')
+    release()
+    await answered
+    await page.waitForTimeout(300)
+    await expect(frame.locator('.tabs .tab-strip-item.active')).toHaveText('统计')
+    await expect(frame.locator('.schemes')).toHaveCount(0)
+    await expect(frame.locator('.stats')).toBeVisible()
+  })
+
   test('with idUrl 1 the back arrow and the system back land on the video tab; without it back goes to the page below', async ({ qx, page }) => {
     const { playing } = await samples(qx, EVENING)
     await qx.installClock(playing.at!)

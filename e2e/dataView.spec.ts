@@ -130,6 +130,44 @@ test('"排名" shows 20 world clubs, 40 and 45 at two bottoms, the end toast at 
   expect(query.get('logo')).toBe(row.team_logo)
 })
 
+test('a 女足 load that fails after 男足 was tapped again leaves the 男足 ranking whole: 40 rows at the next bottom', async ({ qx }) => {
+  const world = await api(qx, 'hq/countryRanking', { continent: 'ALL', type: 'nation' })
+  expect(world.data.length).toBeGreaterThan(40)
+  const view = await openData(qx)
+  await topTab(view, '排名').click()
+  await expect(view.locator('.rank-row.club').first()).toBeVisible()
+  await view.locator('.view-chips .chip', { hasText: '国家/地区' }).click()
+  await expect(view.locator('.rank-row.country').first()).toBeVisible()
+  // the 女足 ranking is held on its way, and fails only once 男足 has answered again
+  let held: (() => Promise<void>) | undefined
+  await qx.page.route('**/api/v1/hq/countryRanking', async (route) => {
+    if ((route.request().postDataJSON() as { type?: string }).type === 'women' && !held) {
+      held = () => route.abort('connectionreset')
+      return
+    }
+    await route.continue()
+  })
+  await view.locator('.kind-chips .chip', { hasText: '女足' }).click()
+  await expect.poll(() => held !== undefined).toBe(true)
+  await view.locator('.kind-chips .chip', { hasText: '男足' }).click()
+  await expect(view.locator('.kind-chips .chip.on')).toHaveText('男足')
+  const lastName = () => view.locator('.rank-row.country .team-name').last()
+  await nearListEnd(view)
+  await expect(lastName()).toHaveText(world.data[19].team_name)
+  const failed = qx.page.waitForEvent('requestfailed', (r) => r.url().includes('hq/countryRanking'))
+  await held!()
+  await failed
+  // the page has taken the failure before the finger reaches the bottom
+  await qx.page.waitForTimeout(100)
+  await toListEnd(view)
+  // the next 20 rows come at that bottom; the list is scrolled down to them once they are laid out
+  await expect(async () => {
+    await nearListEnd(view)
+    await expect(lastName()).toHaveText(world.data[39].team_name, { timeout: 500 })
+  }).toPass({ timeout: 5000 })
+  await expect(qx.toast()).toHaveCount(0)
+})
+
 test('"中超" shows exactly 20 clubs and the end toast at the first bottom', async ({ qx }) => {
   const view = await openData(qx)
   await topTab(view, '排名').click()

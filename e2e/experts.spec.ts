@@ -122,6 +122,31 @@ test('the profile\'s 视频 tab opens a video that plays', async ({ qx, page }) 
   await expect.poll(() => timeOf(page, 27), { timeout: 10_000 }).toBeGreaterThan(0.3)
 })
 
+test('a refused second page of videos keeps the last page: the third is still asked and shown', async ({ qx, page }) => {
+  await page.route('**/api/v1/video/expertVideo', async (route) => {
+    const n = route.request().postDataJSON()?.page
+    if (n === 2) return route.fulfill({ json: { code: 0, msg: '服务繁忙', data: null } })
+    const reply = await route.fetch({ postData: { ...route.request().postDataJSON(), page: 1 } })
+    const body = await reply.json()
+    body.data.last_page = 3
+    if (n === 3) body.data.data = body.data.data.map((v: { id: number }) => ({ ...v, id: v.id + 1000 }))
+    await route.fulfill({ response: reply, json: body })
+  })
+  await qx.open(`${PROFILE}?type=4&id=201`)
+  const profile = await qx.waitForTop(PROFILE)
+  const tiles = profile.locator('.si-video-grid .video-row-card')
+  await expect(tiles).toHaveCount(4)
+  const second = page.waitForRequest((r) => r.url().includes('video/expertVideo') && r.postDataJSON()?.page === 2)
+  await toBottom(qx, PROFILE)
+  await second
+  await expect(qx.toast()).toHaveText('服务繁忙')
+  await expect(tiles).toHaveCount(4)
+  const third = page.waitForRequest((r) => r.url().includes('video/expertVideo') && r.postDataJSON()?.page === 3)
+  await toBottom(qx, PROFILE)
+  await third
+  await expect(tiles).toHaveCount(8)
+})
+
 test('an expert without videos or schemes says so on each tab', async ({ qx }) => {
   await qx.open(`${PROFILE}?type=4&id=205`)
   const empty = await qx.waitForTop(PROFILE)

@@ -127,6 +127,18 @@ test.describe('the AI forecast screen', () => {
     await expect(upsetPane(qx).locator(`.upset-row[data-id="${upset.data.dateByDate[0].id}"]`)).toHaveCount(1)
   })
 
+  test('while a day loads, the spinner stands above "AI寻胆 加载中"', async ({ qx }) => {
+    await openScreen(qx)
+    await qx.control('POST', 'forecast/delay', { name: 'aixundanData', ms: 1500 })
+    await screen(qx).locator('.ds-item[data-date="2026-03-12"]').click()
+    const loading = bankerPane(qx).locator('.ai-loading')
+    await expect(loading).toHaveText('AI寻胆 加载中')
+    const spinner = (await loading.locator('.van-loading__spinner').boundingBox())!
+    const label = (await loading.locator('.van-loading__text').boundingBox())!
+    expect(spinner.y + spinner.height).toBeLessThanOrEqual(label.y + 1)
+    expect(Math.abs(spinner.x + spinner.width / 2 - (label.x + label.width / 2))).toBeLessThan(4)
+  })
+
   test('a slow answer of the earlier day never replaces the later day’s list', async ({ qx }) => {
     await openScreen(qx)
     await qx.control('POST', 'forecast/delay', { name: 'aixundanData', ms: 1500 })

@@ -62,11 +62,24 @@ test('another season reloads the tab with its own table', async ({ qx }) => {
   const page = await openLeague(qx, '英超')
   const first = await page.locator('.x-integral .row:not(.head)').first().innerText()
   const asked = qx.page.waitForRequest((r) => r.url().includes('FootballData/leagueTabDetail') && r.postDataJSON()?.year === '2022')
-  await page.locator('select.picker').selectOption({ label: '2022/2023' })
+  await page.locator('.league-header .season').click()
+  const sheet = qx.page.locator('.league-season-sheet')
+  await sheet.locator('.van-picker-column__item', { hasText: '2022/2023' }).click()
+  await sheet.locator('.van-picker__confirm').click()
   await asked
   await expect(page.locator('.league-header .face')).toHaveText('2022/2023')
   await expect(page.locator('.x-integral .row:not(.head)').first()).not.toHaveText(first)
   await expect(tab(page, '积分')).toHaveClass(/active/)
+})
+
+test('confirming the season already shown loads its tab again', async ({ qx }) => {
+  const page = await openLeague(qx, '英超')
+  await expect(page.locator('.league-header .face')).toHaveText('2024/2025')
+  const asked = qx.page.waitForRequest((r) => r.url().includes('FootballData/leagueTabDetail') && r.postDataJSON()?.year === '2024')
+  await page.locator('.league-header .season').click()
+  await qx.page.locator('.league-season-sheet .van-picker__confirm').click()
+  await asked
+  await expect(page.locator('.x-integral .row:not(.head)')).toHaveCount(16)
 })
 
 test('a cup’s fixtures show 20 groups, 25 after a bottom, and a side opens its club page', async ({ qx }) => {

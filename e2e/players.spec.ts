@@ -97,6 +97,34 @@ test('basketball player: 单场数据 of another season asks its rows; a player 
   await expect(frame.locator('[data-pane="生涯"] [data-block]')).toHaveCount(3)
 })
 
+test('basketball player: a season answer that comes after 数据 reset the picker leaves the first season\'s rows', async ({ qx }) => {
+  const squad = await call(qx, 'baskData/teamSquad', { team_id: '1161' })
+  const member = squad.squad.tab[0].list[1]
+  await qx.open(`${BASK_PLAYER}?id=${member.id}&logo=${encodeURIComponent(member.profile.avatar)}`)
+  const frame = await qx.waitForTop(BASK_PLAYER)
+  await tab(frame, '数据')
+  const pane = frame.locator('[data-pane="数据"]')
+  const rows = pane.locator('[data-test="games"] [data-test="table-row"]')
+  await expect(rows.first()).toBeVisible()
+  // the third season's rows are held on their way until 数据 has answered again
+  let release: (() => Promise<void>) | undefined
+  await qx.page.route('**/api/v1/baskData/playerDataMatchScore', async (route) => {
+    release = () => route.continue()
+  })
+  await pane.locator('select[aria-label="单场数据赛季"]').selectOption('2')
+  await expect.poll(() => release !== undefined).toBe(true)
+  await tab(frame, '数据')
+  await expect(pane.locator('select[aria-label="单场数据赛季"]')).toHaveValue('0')
+  const shown = await rows.first().textContent()
+  const answered = qx.page.waitForResponse((r) => r.url().includes('baskData/playerDataMatchScore'))
+  await release!()
+  await answered
+  // the page has read the late answer
+  await qx.page.waitForTimeout(100)
+  await expect(pane.locator('select[aria-label="单场数据赛季"]')).toHaveValue('0')
+  await expect(rows.first()).toHaveText(shown ?? '')
+})
+
 test('a country row opens the national team with its ranking chart drawn; 比赛 shows 待定, 阵容 its players', async ({ qx }) => {
   const ranking = await call(qx, 'hq/countryRanking', { continent: 'ALL', type: 'nation' })
   const row = ranking.data[0]
@@ -132,4 +160,21 @@ test('a tapped push notice opens an article whose videos carry posters; 复制�
   await expect(qx.toast()).toHaveText('复制成功')
   const copied = await page.evaluate(() => navigator.clipboard.readText())
   expect(copied).toMatch(/\/#\/subcontracting\/newsDetail\/newsDetail\?id=3$/)
+})
+
+test('a video source holding &amp; gets the poster of that very address', async ({ qx, page, baseURL }) => {
+  const clip = new URL('/remote/video/clip1.webm?v=1&t=2', baseURL).href
+  await page.route('**/api/v1/info/detail', async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    body.data.info.content = `<p>集锦</p><video controls><source src="${clip.replace('&', '&amp;')}"></video>`
+    await route.fulfill({ response: reply, json: body })
+  })
+  await qx.open('pages/scoreView')
+  await qx.waitForTop('pages/scoreView')
+  await qx.openByPush('/pages/consult/consultInfo?id=3')
+  const frame = await qx.waitForTop('pages/consult/consultInfo')
+  const video = frame.locator('.safe-html video')
+  await expect(video.locator('source')).toHaveAttribute('src', clip)
+  await expect(video).toHaveAttribute('poster', `${clip}?x-oss-process=video/snapshot,t_0,f_jpg`)
 })

@@ -87,12 +87,17 @@ test.describe('on an iPhone', () => {
 })
 
 test.describe('on Android', () => {
-  test('a cancelled WeChat Pay sheet leaves the popup open and the balance as it was', async ({ qx, page }) => {
+  /** Logged in with 5 coins, the recharge page's popup for the 180-coin option. */
+  async function popupFor180(qx: Quellix) {
     await qx.loginAs({ score: 5 })
     await openRecharge(qx)
     await expect(recharge(qx).locator('.tu-option')).toHaveCount(7)
     await recharge(qx).getByText('180币').click()
-    const popup = page.locator('.tu-popup')
+    return qx.page.locator('.tu-popup')
+  }
+
+  test('a cancelled WeChat Pay sheet leaves the popup open and the balance as it was', async ({ qx, page }) => {
+    const popup = await popupFor180(qx)
     await expect(popup.getByText('￥18.00 元')).toBeVisible()
     const marks = popup.locator('.tu-method img')
     expect(await marks.evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual(['static/wechatLogo.png', 'static/zfb_logo.png'])
@@ -107,6 +112,25 @@ test.describe('on Android', () => {
     await expect(popup.getByText('确认付款')).toBeVisible()
     await expect(recharge(qx).locator('.tu-score')).toHaveText('5')
     await qx.waitForTop('pages/topUPpage')
+  })
+
+  test('a paid Alipay sheet credits the coins; its order number alone opens nothing', async ({ qx, page }) => {
+    const popup = await popupFor180(qx)
+    await popup.getByText('支付宝支付').click()
+    await popup.getByRole('button', { name: '确定' }).click()
+    const sheet = page.frameLocator('.qx-pay-sheet iframe')
+    await expect(sheet.getByText('￥18.00')).toBeVisible()
+    const src = new URL((await page.locator('.qx-pay-sheet iframe').getAttribute('src')) ?? '', page.url())
+    // someone who learnt the order number, without the login that made it
+    const alone = await (await qx.request.get(`/pay/?provider=alipay&order=${src.searchParams.get('order')}`)).text()
+    expect(alone).toContain('订单不存在或已关闭')
+    expect(alone).not.toContain('确认支付')
+    await sheet.getByRole('button', { name: '确认支付' }).click()
+    await expect(page.locator('.qx-pay-sheet')).toHaveCount(0)
+    // paid: the app goes back a page; the recharge page opened again shows the new balance
+    await qx.waitForTop('pages/meView')
+    await qx.openByPush('pages/topUPpage')
+    await expect(recharge(qx).locator('.tu-score')).toHaveText('185')
   })
 
   test('Saturday badges sit on options 1 to 5', async ({ qx }) => {

@@ -31,7 +31,8 @@ test.describe('welfare centre', () => {
     await expect(w.locator('.ws-tile.signed')).toHaveCount(1)
     await expect(w.locator('.ws-day').first()).toContainText('签到成功')
 
-    // a second sign-in the same day is refused by the server and changes nothing
+    // a second sign-in the same day, once 签到成功 has gone, is refused by the server and changes nothing
+    await expect(qx.toast()).toHaveCount(0)
     await w.locator('.ws-day').first().click()
     await expect(qx.toast()).toHaveText('今日已签到')
     await expect(w.locator('.ws-score')).toHaveText('我的球币: 15')
@@ -60,6 +61,8 @@ test.describe('welfare centre', () => {
     await first.click()
     await expect(qx.toast()).toHaveText('领取成功')
     await expect(first.locator('.wc-badge')).toHaveText('已抢')
+    // a later tap, once 领取成功 has gone (a tap while it shows belongs to the same burst)
+    await expect(qx.toast()).toHaveCount(0)
     await first.click()
     await expect(qx.toast()).toHaveText('您已领取过该优惠券')
   })

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
+import { APP_FILES_FACTOR, buildServer, isAppFile } from './app'
 import { IMMUTABLE, REVALIDATE, SHORT_PICTURE } from './files'
 import { DOCUMENT_POLICY } from './security'
 
@@ -172,9 +172,41 @@ describe('client limit', () => {
     const over = await call()
     expect(over.statusCode).toBe(200)
     expect(over.json()).toEqual({ code: 0, msg: '请求过于频繁，请稍后再试', data: null })
-    const file = await limited.inject({ method: 'GET', url: '/index.html' })
+    const file = await limited.inject({ method: 'GET', url: '/static/logo.svg' })
     expect(file.statusCode).toBe(429)
     expect(file.headers['retry-after']).toBeTruthy()
+    // what a browser shows, not a JSON text
+    expect(file.headers['content-type']).toBe('text/html; charset=utf-8')
+    expect(file.body).toContain('<p>请求过于频繁，请稍后再试</p>')
+    expect(file.body.length).toBeLessThan(1024)
+  })
+
+  it("the app's page and hashed assets are counted apart, with a far higher bound", async () => {
+    const from = { remoteAddress: '10.0.0.8' }
+    for (let i = 0; i < 4; i++) await limited.inject({ method: 'GET', url: '/static/logo.svg', ...from })
+    expect((await limited.inject({ method: 'GET', url: '/static/logo.svg', ...from })).statusCode).toBe(429)
+    const app = ['/', '/index.html', '/assets/index-Bx3k9QaZ.js', '/assets/main.js?v=1']
+    const answers: number[] = []
+    for (let i = 0; i < 3 * APP_FILES_FACTOR; i++) answers.push((await limited.inject({ method: 'GET', url: app[i % app.length]!, ...from })).statusCode)
+    expect(answers.filter((code) => code !== 200)).toEqual([])
+    const past = await limited.inject({ method: 'GET', url: '/', ...from })
+    expect(past.statusCode).toBe(429)
+    expect(past.headers['retry-after']).toBeTruthy()
+    expect(past.headers['content-type']).toBe('text/html; charset=utf-8')
+  })
+
+  it.each([
+    ['GET', '/', true],
+    ['GET', '/index.html', true],
+    ['HEAD', '/?from=share', true],
+    ['GET', '/assets/index-Bx3k9QaZ.js', true],
+    ['GET', '/static/logo.svg', false],
+    ['GET', '/index.html.map', false],
+    ['GET', '/api/v1/user/userInfo', false],
+    ['GET', '/ws/kefu', false],
+    ['POST', '/', false],
+  ])('%s %s is an app file: %s', (method, url, expected) => {
+    expect(isAppFile({ method, url })).toBe(expected)
   })
 
   it('other addresses keep their own count', async () => {
@@ -191,7 +223,7 @@ describe('client limit under the test surface', () => {
   afterAll(() => surface.close())
 
   it('counts each test scope from one address as its own client', async () => {
-    const get = (scope: string) => surface.inject({ method: 'GET', url: '/index.html', headers: { 'x-test-scope': scope } })
+    const get = (scope: string) => surface.inject({ method: 'GET', url: '/static/logo.svg', headers: { 'x-test-scope': scope } })
     for (let i = 0; i < 2; i++) expect((await get('a')).statusCode).toBe(200)
     expect((await get('a')).statusCode).toBe(429)
     expect((await get('b')).statusCode).toBe(200)

@@ -21,6 +21,8 @@ export interface CallContext {
   token?: string
   now: number
   scope: string
+  /** The client address (under the test surface, with the test scope: each test is a client of its own). */
+  client: string
   headers: IncomingHttpHeaders
 }
 
@@ -45,12 +47,15 @@ export interface ServeOptions {
   /** 'optional': the token's user is handed when there is one (a user is never required here). */
   auth?: 'optional'
   limit?: CallLimit
+  /** The largest body the call takes, where it needs more than the server's default. */
+  bodyLimit?: number
 }
 
 interface Served {
   handler: Handler
   auth?: 'required' | 'optional'
   limit?: CallLimit
+  bodyLimit?: number
 }
 
 /** Data already written as JSON text (a hot list kept serialized); the registry wraps it in the envelope. */
@@ -72,12 +77,12 @@ function add(name: CallName, entry: Served): void {
 
 /** Serves a call by its catalogue name; the handler's return becomes the data of a code 1 envelope. */
 export function serve(name: CallName, handler: Handler, opts: ServeOptions = {}): void {
-  add(name, { handler, auth: opts.auth, limit: opts.limit })
+  add(name, { handler, auth: opts.auth, limit: opts.limit, bodyLimit: opts.bodyLimit })
 }
 
 /** Serves a call that needs a login: without a live token it answers 302 and the handler never runs. */
 export function serveUser(name: CallName, handler: UserHandler, opts: Omit<ServeOptions, 'auth'> = {}): void {
-  add(name, { handler: handler as Handler, auth: 'required', limit: opts.limit })
+  add(name, { handler: handler as Handler, auth: 'required', limit: opts.limit, bodyLimit: opts.bodyLimit })
 }
 
 /** The names served so far (after loadAreas: every call the stand-in answers). */
@@ -150,6 +155,7 @@ async function answer(name: CallName, spec: CallSpec, tailKey: string | undefine
     query,
     now: nowFor(scope),
     scope,
+    client: gate ? `${request.ip} ${scope}` : request.ip,
     headers: request.headers,
   }
   if (tailKey !== undefined) ctx.tail = query[tailKey] ?? ''
@@ -195,9 +201,11 @@ export async function mountApi(app: FastifyInstance, opts: { gate?: Gate } = {})
     for (const [name, spec] of Object.entries(catalogue) as [CallName, CallSpec][]) {
       const { url, tailKey } = routePath(spec)
       const limit = served.get(name)?.limit
+      const bodyLimit = served.get(name)?.bodyLimit
       api.route({
         method: spec.method,
         url,
+        ...(bodyLimit ? { bodyLimit } : {}),
         // read by @fastify/rate-limit when the server registers it; no limit of its own otherwise
         ...(limit ? { config: { rateLimit: rateLimitOf(limit, !!opts.gate) } } : {}),
         handler: (request, reply) => answer(name, spec, tailKey, opts.gate, request, reply),

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
 import { useSocketStandIn } from './testing'
-import { connectionWarner, MAX_FRAME, onSocketCommand, subscribedUsers, WARNINGS_PER_MINUTE } from './sockets'
+import { connectionsOf, connectionWarner, FRAME_BURST, FRAMES_PER_SECOND, framePacer, MAX_FRAME, onSocketCommand, POLICY_CLOSE, pushToUser, SOCKETS_PER_ADDRESS, SOCKETS_PER_USER, subscribedUsers, WARNINGS_PER_MINUTE } from './sockets'
 
 const standIn = useSocketStandIn()
 const { connect } = standIn
@@ -122,5 +122,109 @@ describe('warnings', () => {
     expect(log.mock.calls.length).toBeLessThanOrEqual(WARNINGS_PER_MINUTE)
     c.ws.close()
     log.mockRestore()
+  })
+})
+
+describe('command names', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('reads "%s" as a command like any other, not as a name of the object', async (command) => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { user, c } = await login('scheme')
+    c.ws.send(JSON.stringify({ command }))
+    c.ws.send(JSON.stringify({ command: 'scheme', uid: user.id }))
+    await settle()
+    expect(log).not.toHaveBeenCalled()
+    expect(subscribedUsers('scheme')).toContain(user.id)
+    log.mockRestore()
+    c.ws.close()
+  })
+})
+
+describe('bounds of one client', () => {
+  it('paces frames: a burst, then a few a second', () => {
+    let now = 0
+    const pace = framePacer(() => now)
+    const burst = Array.from({ length: FRAME_BURST + 1 }, () => pace())
+    expect(burst.filter(Boolean)).toHaveLength(FRAME_BURST)
+    now += 1000
+    const next = Array.from({ length: FRAMES_PER_SECOND + 1 }, () => pace())
+    expect(next.filter(Boolean)).toHaveLength(FRAMES_PER_SECOND)
+    // a long quiet time gives back the burst, never more
+    now += 3_600_000
+    expect(Array.from({ length: FRAME_BURST + 5 }, () => pace()).filter(Boolean)).toHaveLength(FRAME_BURST)
+  })
+
+  it('closes a connection that sends frames past the pace with the policy code, and acts on none past it', async () => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const seen: number[] = []
+    onSocketCommand('match', 'paced', (_conn, frame) => void seen.push(Number(frame.n)))
+    const { c } = await login('match')
+    for (let n = 0; n < 2000; n++) c.ws.send(JSON.stringify({ command: 'paced', n }))
+    expect(await c.closed).toBe(POLICY_CLOSE)
+    await settle()
+    // the token frame used one of the burst; a busy machine may take a moment, which gives back a few
+    expect(seen.length).toBeGreaterThanOrEqual(FRAME_BURST - 1)
+    expect(seen.length).toBeLessThan(FRAME_BURST + FRAMES_PER_SECOND)
+    expect(seen).toEqual(Array.from({ length: seen.length }, (_, n) => n))
+    log.mockRestore()
+  })
+
+  it.each(['scheme', 'match', 'kefu'] as const)('holds a few sockets of one user on %s: the next is closed with the policy code', async (channel) => {
+    const { user, token, c } = await login(channel)
+    const more = [c]
+    for (let i = 1; i < SOCKETS_PER_USER; i++) {
+      const s = await connect(channel, { scope: `user-${i}` })
+      s.ws.send(JSON.stringify({ command: 'auth', token }))
+      expect(await s.next()).toEqual({ command: 'auth_ok' })
+      more.push(s)
+    }
+    const extra = await connect(channel, { scope: 'user-extra' })
+    extra.ws.send(JSON.stringify({ command: 'auth', token }))
+    expect(await extra.closed).toBe(POLICY_CLOSE)
+    expect(connectionsOf(channel, user.id).open).toBe(SOCKETS_PER_USER)
+    // one closed makes room again
+    more.pop()!.ws.close()
+    await settle()
+    const again = await connect(channel, { scope: 'user-again' })
+    again.ws.send(JSON.stringify({ command: 'auth', token }))
+    expect(await again.next()).toEqual({ command: 'auth_ok' })
+    for (const s of [...more, again]) s.ws.close()
+  })
+
+  it('holds a few sockets of one client address on each channel, whoever they log in as', async () => {
+    const scope = 'one-address'
+    const held = await Promise.all(Array.from({ length: SOCKETS_PER_ADDRESS }, () => connect('kefu', { scope })))
+    const extra = await connect('kefu', { scope })
+    expect(await extra.closed).toBe(POLICY_CLOSE)
+    // another channel and another client are counted apart
+    const other = await connect('match', { scope })
+    const elsewhere = await connect('kefu', { scope: 'another-address' })
+    for (const s of [other, elsewhere]) s.ws.send(JSON.stringify({ command: 'auth', token: standIn.someone().token }))
+    expect(await other.next()).toEqual({ command: 'auth_ok' })
+    expect(await elsewhere.next()).toEqual({ command: 'auth_ok' })
+    held.pop()!.ws.close()
+    await settle()
+    const again = await connect('kefu', { scope })
+    again.ws.send(JSON.stringify({ command: 'auth', token: standIn.someone().token }))
+    expect(await again.next()).toEqual({ command: 'auth_ok' })
+    for (const s of [...held, other, elsewhere, again]) s.ws.close()
+  })
+
+  it('drops the socket of a peer that stops reading, instead of keeping what it is sent', async () => {
+    const { user, c } = await login('scheme')
+    c.ws.send(JSON.stringify({ command: 'scheme', uid: user.id }))
+    await settle()
+    // the peer reads nothing from here on
+    ;(c.ws as unknown as { _socket: { pause(): void } })._socket.pause()
+    const big = { message: 'x'.repeat(60 * 1024) }
+    let pushes = 0
+    // far more than the socket buffers of both ends hold
+    while (connectionsOf('scheme', user.id).open > 0 && pushes < 2000) {
+      pushToUser('scheme', user.id, big)
+      pushes++
+      if (pushes % 20 === 0) await settle()
+    }
+    expect(connectionsOf('scheme', user.id).open).toBe(0)
+    expect(pushes).toBeLessThan(2000)
+    c.ws.terminate()
   })
 })

@@ -154,7 +154,8 @@ export async function mountTestSurface(app: FastifyInstance): Promise<Gate> {
       const status = typeof (err as { statusCode?: unknown }).statusCode === 'number' ? (err as { statusCode: number }).statusCode : 500
       void reply.code(status < 500 ? status : 500).send({ error: status < 500 && err instanceof Error ? err.message : 'control failed' })
     })
-    surface.route({ method: ['GET', 'POST'], url: '/__test/*', handler: dispatch })
+    // tests post long scripted texts and records here
+    surface.route({ method: ['GET', 'POST'], url: '/__test/*', bodyLimit: 1024 * 1024, handler: dispatch })
   })
   return forceGate
 }

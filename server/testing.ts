@@ -122,8 +122,8 @@ export interface SocketClient {
 }
 
 export interface SocketStandIn extends StandIn {
-  /** Opens a socket on a channel path ("scheme", "match", "kefu"). */
-  connect(channel: string): Promise<SocketClient>
+  /** Opens a socket on a channel path ("scheme", "match", "kefu"); a scope is sent as the test-scope header. */
+  connect(channel: string, opts?: { scope?: string }): Promise<SocketClient>
   /** A new user, connected and past the token check. */
   login(channel: string, fields?: NewUser): Promise<{ user: UserRow; token: string; c: SocketClient }>
 }
@@ -137,8 +137,8 @@ export function useSocketStandIn(opts: BuildOptions = {}): SocketStandIn {
     const addr = standIn.app.server.address()
     base = `ws://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`
   })
-  const connect = (channel: string): Promise<SocketClient> => {
-    const ws = new WebSocket(`${base}/ws/${channel}`)
+  const connect = (channel: string, connectOpts: { scope?: string } = {}): Promise<SocketClient> => {
+    const ws = new WebSocket(`${base}/ws/${channel}`, connectOpts.scope ? { headers: { 'x-test-scope': connectOpts.scope } } : {})
     const frames: unknown[] = []
     const waiting: ((f: unknown) => void)[] = []
     ws.on('message', (data) => {

@@ -16,7 +16,7 @@ vi.mock('@/utils/socket', () => ({
 }))
 const shown: unknown[] = []
 vi.mock('@/utils/notify', () => ({ showPushNotification: (n: unknown) => shown.push(n) }))
-vi.mock('@/store/user', () => ({ useUserStore: () => ({ setUserinfoFun: () => Promise.resolve() }) }))
+vi.mock('@/store/user', async (orig) => ({ ...(await orig<object>()), useUserStore: () => ({ setUserinfoFun: () => Promise.resolve() }) }))
 
 const { initWebSocect, show } = await import('./appRoot')
 

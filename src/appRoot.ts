@@ -1,14 +1,14 @@
 // The root application's shared fields and operations (launch, show, push taps, back and not-found handling).
 import { reactive } from 'vue'
 import { addBackInterceptor, onPageNotFound, push, stack, switchTab } from '@/platform/router'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { getSystemInfo, isIOS, lockOrientation } from '@/platform/system'
 import { clearNotifications, createLocalNotice, onPushMessage, setAutoNotifyMessage, type PushMessage } from '@/platform/push'
-import { appConfig } from '@/pages'
-import { useUserStore } from '@/store/user'
+import { appConfig, pagePath } from '@/pages'
+import { storedUserId, useUserStore } from '@/store/user'
 import { schemeSocket } from '@/utils/socket'
 import { showPushNotification } from '@/utils/notify'
-import { asRecord, isRecord, type Rec } from '@/utils/read'
+import { isRecord, type Rec } from '@/utils/read'
 
 export interface GlobalData {
   filterData: (number | string)[] | null
@@ -23,11 +23,6 @@ export const globalData: GlobalData = reactive({
   guideObj: null,
   appName: 'AiBrisko',
 })
-
-function storedUserId(): unknown {
-  const id = asRecord(getStorageSync('userInfo')).id
-  return id === '0' ? undefined : id
-}
 
 function handleNewMessage(notice: Rec): void {
   showPushNotification(notice)
@@ -96,11 +91,11 @@ export function launch(): void {
   }
   addBackInterceptor(({ stackSize }) => {
     if (stackSize === 1) {
-      void switchTab('/pages/index')
+      void switchTab(pagePath('pages/index'))
       return true
     }
   })
-  onPageNotFound(() => void switchTab('/pages/index'))
+  onPageNotFound(() => void switchTab(pagePath('pages/index')))
 }
 
 export function show(): void {

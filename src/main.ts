@@ -5,7 +5,7 @@ import 'vant/es/loading/style'
 import App from './App.vue'
 import { store } from './store'
 import { requset } from './apis/requset'
-import { handleLoginRequired } from './store/loginRequired'
+import { loginRequiredAnswer } from './store/loginRequired'
 import { toast } from './platform/ui'
 import { formatPastTime } from './utils/format'
 import { applyDesignUnit } from './platform/layout'
@@ -21,7 +21,7 @@ applyDesignUnit()
 const app = createApp(App)
 app.config.globalProperties.dateParse = formatPastTime
 app.use(store)
-requset(app, { onRefused: (message) => toast(message), onLoginRequired: () => void handleLoginRequired() })
+requset(app, { onRefused: (message) => toast(message), onLoginRequired: loginRequiredAnswer })
 onLaunch(launch)
 onAppShow(show)
 onAppHide(hide)

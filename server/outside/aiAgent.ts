@@ -6,14 +6,21 @@ import { randomUUID } from 'node:crypto'
 import { agentAnswer } from '../data/aiAgent'
 import { nowFor } from '../clock'
 import { Refusal } from '../envelope'
-import { scopeOf } from '../registry'
+import { rateLimitOf, scopeOf } from '../registry'
+import { CALL_LIMITS } from '../limits'
+import { TimedTable } from '../timedTable'
 import { onTestReset, testControl } from '../testSurface'
 import { int, str } from '../validate'
 
 export const AGENT_PATHS = { chat: '/ai/createChat', result: '/ai/getChatResult' } as const
 export const CONTENT_MAX = 2000
+/** A chat of CONTENT_MAX characters, each written as a JSON escape at worst. */
+export const AGENT_BODY_LIMIT = CONTENT_MAX * 6 + 1024
 const VOICE_FOLDER = '/remote/ai/voice/'
-const CHATS_MAX = 5000
+export const CHATS_MAX = 5000
+/** How long a pending chat waits for its polls; the app polls every second or two. */
+export const CHAT_TTL = 10 * 60_000
+export const CHATS_FULL_MESSAGE = '智能体繁忙，请稍后再试'
 
 interface Script {
   text?: string
@@ -32,7 +39,8 @@ interface Chat {
   failCode?: number
 }
 
-const chats = new Map<string, Chat>()
+// a full table refuses new chats: a pending one is never dropped to make room
+const chats = new TimedTable<string, Chat>(CHATS_MAX, CHATS_FULL_MESSAGE)
 const scripts = new Map<string, Script[]>()
 // the texts each scope sent, for tests that check what the app posted
 const asked = new Map<string, string[]>()
@@ -45,18 +53,12 @@ function clipUrl(request: FastifyRequest, clip: string): string {
   return clip ? `${request.protocol}://${request.headers.host ?? 'localhost'}${VOICE_FOLDER}${clip}` : ''
 }
 
-function remember(chatId: string, chat: Chat): void {
-  // an abandoned chat is never polled again: the oldest go first
-  if (chats.size >= CHATS_MAX) chats.delete(chats.keys().next().value as string)
-  chats.set(chatId, chat)
-}
-
 let controlsAdded = false
 
 const data = (chat_id: string, conversation_id: string, content = '', mp4Url = '') => ({ content, mp4Url, chat_id, conversation_id })
 
 export function mount(app: FastifyInstance, opts: { test?: boolean } = {}): void {
-  app.post(AGENT_PATHS.chat, async (request, reply) => {
+  app.post(AGENT_PATHS.chat, { bodyLimit: AGENT_BODY_LIMIT, config: { rateLimit: rateLimitOf(CALL_LIMITS.agentChat, !!opts.test) } }, async (request, reply) => {
     const body = plain(request.body)
     if (typeof body.content !== 'string' || !body.content || [...body.content].length > CONTENT_MAX) {
       return reply.code(400).send({ code: 400, msg: '参数错误：content' })
@@ -72,7 +74,13 @@ export function mount(app: FastifyInstance, opts: { test?: boolean } = {}): void
     const chat_id = randomUUID()
     const conversation_id = randomUUID()
     if (pending === 0 && script?.failCode === undefined) return { code: 200, msg: 'ok', data: data(chat_id, conversation_id, text, clipUrl(request, clip)) }
-    remember(chat_id, { conversation_id, text, clip, pendingLeft: pending, failCode: script?.failCode })
+    const now = Date.now()
+    try {
+      chats.set(chat_id, { conversation_id, text, clip, pendingLeft: pending, failCode: script?.failCode }, now + CHAT_TTL, now)
+    } catch (err) {
+      if (err instanceof Refusal) return { code: 503, msg: err.message }
+      throw err
+    }
     return { code: 200, msg: 'ok', data: data(chat_id, conversation_id) }
   })
 
@@ -80,7 +88,7 @@ export function mount(app: FastifyInstance, opts: { test?: boolean } = {}): void
     const body = plain(request.body)
     const chat_id = typeof body.chat_id === 'string' ? body.chat_id : ''
     const conversation_id = typeof body.conversation_id === 'string' ? body.conversation_id : ''
-    const chat = chats.get(chat_id)
+    const chat = chats.get(chat_id, Date.now())
     if (!chat || chat.conversation_id !== conversation_id) return { code: 404, msg: '对话不存在' }
     if (chat.pendingLeft > 0) {
       chat.pendingLeft -= 1

@@ -9,6 +9,10 @@ import { onTestReset, testControl } from '../testSurface'
 import { int, oneOf } from '../validate'
 
 export const MODEL_PATHS = { football: '/ai/newgetAisuccess', basketball: '/ai/newgetAisuccessBask' } as const
+/** A pre-match record the app sends is 1-2 KiB; the answer is made from it, so it is read no larger than this. */
+export const MODEL_BODY_LIMIT = 16 * 1024
+/** Scopes whose asks are counted (test surface only); past it the oldest is forgotten. */
+export const ASKED_SCOPES_KEPT = 1000
 const MODES = ['fenced', 'bare', 'unparseable', 'trailingBreak', 'silent', 'slow', 'fail'] as const
 type Mode = (typeof MODES)[number]
 
@@ -21,6 +25,18 @@ interface Queued {
 const queues = new Map<string, Queued[]>()
 // how many times each scope asked the model, for tests that check it was not asked
 const asked = new Map<string, number>()
+
+function countAsk(scope: string): void {
+  const n = (asked.get(scope) ?? 0) + 1
+  asked.delete(scope)
+  asked.set(scope, n)
+  if (asked.size > ASKED_SCOPES_KEPT) asked.delete(asked.keys().next().value as string)
+}
+
+/** How many scopes have their asks counted. */
+export function askedScopes(): number {
+  return asked.size
+}
 
 function nextMode(scope: string): Queued {
   const queue = queues.get(scope)
@@ -69,9 +85,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 export function mount(app: FastifyInstance, opts: { test?: boolean } = {}): void {
   for (const [sport, url] of Object.entries(MODEL_PATHS)) {
-    app.post(url, async (request: FastifyRequest, reply) => {
+    app.post(url, { bodyLimit: MODEL_BODY_LIMIT }, async (request: FastifyRequest, reply) => {
       const scope = scopeOf(request.headers)
-      asked.set(scope, (asked.get(scope) ?? 0) + 1)
+      if (opts.test) countAsk(scope)
       const record = requestRecord(request.body)
       if (!record) return reply.code(400).send({ error: '参数错误：data' })
       const { mode, delayMs } = opts.test ? nextMode(scope) : { mode: 'fenced' as Mode, delayMs: 0 }

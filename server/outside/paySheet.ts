@@ -1,10 +1,12 @@
 // The WeChat Pay and Alipay sheets as the stand-in plays them: a page for one order with pay and cancel.
 // The verdict is settled here (coins credited on the server); the page then tells the app it is done.
+// The page opens only with the order's ticket, which the order's answer handed to the login that made it:
+// an order number alone shows nothing and settles nothing.
 import type { IncomingHttpHeaders } from 'node:http'
 import type { FastifyInstance } from 'fastify'
 import { scopeOf } from '../registry'
 import { nowFor } from '../clock'
-import { rechargeOrder, settleSheetOrder, sheetTicket } from '../state/orders'
+import { rechargeOrder, settleSheetOrder, sheetTicketValid } from '../state/orders'
 
 const NAMES: Record<string, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
@@ -81,16 +83,17 @@ export function mount(app: FastifyInstance): void {
       const q = request.query as Record<string, unknown>
       const provider = text(q.provider)
       const no = text(q.order)
+      const ticket = text(q.ticket)
       const order = rechargeOrder(no)
       const name = NAMES[provider]
       reply.type('text/html; charset=utf-8')
-      if (!name || !order || order.status !== 'open' || NAMES[['', 'wxpay', 'alipay'][order.pay_lx] ?? ''] !== name) {
+      if (!name || !order || order.status !== 'open' || !sheetTicketValid(order, ticket) || NAMES[['', 'wxpay', 'alipay'][order.pay_lx] ?? ''] !== name) {
         return page('支付', `<div class="sheet"><div class="brand">订单不存在或已关闭</div>
 <form method="post" action="done"><input type="hidden" name="order" value="${esc(no)}"><input type="hidden" name="provider" value="${esc(provider)}"><button class="cancel" name="action" value="cancel">关闭</button></form></div>`)
       }
       return page(name, `<div class="sheet ${esc(provider)}">${payMark(provider)}<div class="brand">${esc(name)}</div>
 <div class="amount">￥${esc(order.option.money)}</div><div class="muted">${esc(order.option.desc.replace('钻', '币'))}</div><div class="muted">订单号 ${esc(order.no)}</div>
-<form method="post" action="done"><input type="hidden" name="order" value="${esc(order.no)}"><input type="hidden" name="provider" value="${esc(provider)}"><input type="hidden" name="ticket" value="${sheetTicket(order)}">
+<form method="post" action="done"><input type="hidden" name="order" value="${esc(order.no)}"><input type="hidden" name="provider" value="${esc(provider)}"><input type="hidden" name="ticket" value="${esc(ticket)}">
 <button class="pay" name="action" value="pay">确认支付</button><button class="cancel" name="action" value="cancel">取消</button></form></div>`)
     })
 

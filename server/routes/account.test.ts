@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { useStandIn } from '../testing'
+import { callRequest, useStandIn, type Answer } from '../testing'
 import type { CallName } from '../../src/apis/catalogue'
 import { createUser } from '../state/users'
-import { setPassword } from '../state/passwords'
+import { BUSY_MESSAGE, HASHES_IN_FLIGHT, HASHES_WAITING_PER_CLIENT, setPassword } from '../state/passwords'
 import { CALL_LIMITS } from '../limits'
 import { LOCKED_MESSAGE, passwordProblem } from './account'
 
@@ -26,6 +26,11 @@ function newScope(): void {
 }
 
 const post = (name: CallName, payload: unknown = {}, token?: string) => standIn.call(name, payload, { token, scope })
+/** A call from another client address (the test scope stays the same). */
+async function postFrom(remoteAddress: string, name: CallName, payload: unknown): Promise<Answer> {
+  const res = await standIn.app.inject({ ...callRequest(name, payload, { scope }), remoteAddress })
+  return res.json() as Answer
+}
 const control = (path: string) => standIn.control('GET', path, undefined, scope)
 
 async function captcha(phone: string): Promise<{ uniqid: string; code: string; image: string }> {
@@ -268,17 +273,40 @@ describe('test controls', () => {
 })
 
 describe('guessing passwords', () => {
-  it('counts each guess before the slow check, so a burst of guesses meets the lock and the right one is refused', async () => {
+  /** A new scope without per-client limits, and a phone whose password is "right123". */
+  async function ownerWithoutLimits(): Promise<string> {
     newScope()
     await standIn.control('POST', 'limits', { on: false }, scope)
     const phone = newPhone()
-    const user = createUser({ mobile: phone })
-    await setPassword(user, 'right123')
-    const answers = await Promise.all(Array.from({ length: 100 }, (_, i) => post('passWordLogin', { phone, password: `wrong${i}x` })))
+    await setPassword(createUser({ mobile: phone }), 'right123')
+    return phone
+  }
+
+  it('counts each guess before the slow check, so a burst of guesses from many addresses meets the lock and the right one is refused', async () => {
+    const phone = await ownerWithoutLimits()
+    const answers = await Promise.all(Array.from({ length: 100 }, (_, i) => postFrom(`10.0.1.${i + 1}`, 'passWordLogin', { phone, password: `wrong${i}x` })))
     const checked = answers.filter((a) => a.msg === '手机号或密码错误').length
     expect(checked).toBeLessThanOrEqual(5)
     expect(answers.filter((a) => a.code !== 0)).toEqual([])
     expect(await post('passWordLogin', { phone, password: 'right123' })).toMatchObject({ code: 0, msg: LOCKED_MESSAGE })
+  })
+
+  it('a guess the busy queue refused counts no try: the owner still gets in', async () => {
+    const phone = await ownerWithoutLimits()
+    // one address's burst: its share of the queue is checked, the rest is told to retry
+    const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => post('passWordLogin', { phone, password: `typo${i}x` })))
+    const checked = answers.filter((a) => a.msg === '手机号或密码错误').length
+    expect(checked).toBe(HASHES_IN_FLIGHT + HASHES_WAITING_PER_CLIENT)
+    expect(answers.filter((a) => a.msg === BUSY_MESSAGE)).toHaveLength(20 - checked)
+    expect((await post('passWordLogin', { phone, password: 'right123' })).code).toBe(1)
+  })
+
+  it("one address's flood leaves room in the queue for the others", async () => {
+    const phone = await ownerWithoutLimits()
+    const flood = Promise.all(Array.from({ length: 200 }, (_, i) => postFrom('10.0.2.1', 'passWordLogin', { phone: `137${String(i).padStart(8, '0')}`, password: 'guess123' })))
+    const owner = await postFrom('10.0.2.2', 'passWordLogin', { phone, password: 'right123' })
+    expect(owner.code).toBe(1)
+    expect((await flood).filter((a) => a.msg === BUSY_MESSAGE).length).toBeGreaterThan(150)
   })
 
   it('forgets the count once the right password is given before the lock', async () => {

@@ -158,17 +158,17 @@ export function register(): void {
 
   serve(
     'passWordLogin',
-    async ({ body, now }) => {
+    async ({ body, now, client }) => {
       const phone = phoneOf(body)
       const password = rawText(body, 'password', 128)
       if (!password) throw new Refusal('请输入密码')
       const fails = recentFails(phone, now)
       if (fails.length >= PASSWORD_TRIES) throw new Refusal(LOCKED_MESSAGE)
-      // counted before the slow hash, so guesses sent side by side meet the lock as well
-      passwordFails.set(phone, [...fails, now], now + PASSWORD_LOCK, now)
       const user = findUserByMobile(phone)
-      // a phone without an account or a password is checked against a dummy hash: the same time either way
-      const right = await checkPassword(user, password)
+      // a phone without an account or a password is checked against a dummy hash: the same time either way.
+      // The try counts once the hash queue took it (a busy refusal is no guess), still before the slow hash,
+      // so guesses sent side by side meet the lock as well.
+      const right = await checkPassword(user, password, { client, admitted: () => passwordFails.set(phone, [...fails, now], now + PASSWORD_LOCK, now) })
       if (right && user) {
         passwordFails.delete(phone)
         return loginAnswer(user)

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { testControl } from '../testing'
 import { createUser, issueToken } from '../state/users'
+import { REPLIES_WAITING, REPLY_MS } from './kefu'
 
 let app: FastifyInstance
 let base: string
@@ -82,6 +83,20 @@ describe('the service chat', () => {
       ['user', '  充值没到账'],
     ])
     again.ws.close()
+  })
+
+  it('answers a run of lines sent at once with a few replies', async () => {
+    const c = await joined()
+    await c.next()
+    const lines = 20
+    for (let i = 0; i < lines; i++) c.send({ command: 'cs_message', userId: c.uid, message: `第${i}条` })
+    const frames = await c.quiet(REPLY_MS + 300)
+    expect(frames.filter((f) => f.type === 'user')).toHaveLength(lines)
+    expect(frames.filter((f) => f.type === 'cs')).toHaveLength(REPLIES_WAITING)
+    // the desk answers again once its replies went out
+    c.send({ command: 'cs_message', userId: c.uid, message: '还在吗' })
+    expect((await c.quiet(REPLY_MS + 300)).map((f) => f.type)).toEqual(['user', 'cs'])
+    c.ws.close()
   })
 
   it('ignores blank, too long and foreign lines', async () => {

@@ -9,7 +9,11 @@ import { int, oneOf, str } from '../validate'
 
 export const MAX_LINE = 500
 export const REPLY_MS = 400
+/** Replies one user's chat may have waiting; lines past them get none of their own (the desk answers a run once). */
+export const REPLIES_WAITING = 3
 const LOST = 'Not in any chat room'
+
+const waitingReplies = new Map<number, number>()
 
 let clock = 0
 /** Line times only order the lines; they never go back even when the wall clock does. */
@@ -34,7 +38,13 @@ function onMessage(conn: Connection, frame: Record<string, unknown>): void {
     return
   }
   say(uid, 'user', message)
+  const waiting = waitingReplies.get(uid) ?? 0
+  if (waiting >= REPLIES_WAITING) return
+  waitingReplies.set(uid, waiting + 1)
   setTimeout(() => {
+    const left = (waitingReplies.get(uid) ?? 1) - 1
+    if (left > 0) waitingReplies.set(uid, left)
+    else waitingReplies.delete(uid)
     if (inRoom(uid)) say(uid, 'cs', serviceReply(message))
   }, REPLY_MS).unref()
 }

@@ -12,7 +12,9 @@ import { int, oneOf, str } from '../validate'
 /** The coins one prediction costs once the free chance and the count-card uses are spent. */
 export const PREDICTION_PRICE = 18
 export const NOTHING_LEFT = '解析次数已用完且球币不足，请购买解析次数'
-const CONTENT_MAX = 50_000
+export const CONTENT_MAX = 50_000
+/** The body of a content of CONTENT_MAX characters, each written as a JSON escape at worst. */
+export const CONTENT_BODY_LIMIT = CONTENT_MAX * 6 + 1024
 
 function page<T>(list: T[], n: number): { last_page: number; data: T[] } {
   return { last_page: Math.max(1, Math.ceil(list.length / PAGE_SIZE)), data: list.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE) }
@@ -69,7 +71,7 @@ export function register(): void {
     if (typeof body.content !== 'string' || body.content.length > CONTENT_MAX) throw new Refusal('参数错误：content')
     row.content = body.content
     return {}
-  })
+  }, { bodyLimit: CONTENT_BODY_LIMIT })
 
   serveUser('getAiyucheInfo', ({ tail, user }) => {
     const row = predictionOf(user.id, int({ id: tail ?? '' }, 'id', { min: 1 }))

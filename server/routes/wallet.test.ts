@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../testing'
-import { userById } from '../state/users'
+import { revokeTokens, userById } from '../state/users'
 
 const standIn = useStandIn({ test: true })
 const { call, control } = standIn
@@ -71,12 +71,17 @@ describe('iosPayGouzi', () => {
 })
 
 describe('the payment sheet', () => {
+  /** The order's number, and the ticket its answer handed the session that made it. */
+  const tickets = new Map<string, string>()
   async function sheetOrder(token: string, pay_lx: 1 | 2) {
     const info = (await call('rechargeOrderList', { recharge_id: 3, pay_lx, coupon_id: 0 }, { token })).data.pay_info
-    return pay_lx === 1 ? info.order_no : new URLSearchParams(info).get('out_trade_no')!
+    const order: string = pay_lx === 1 ? info.order_no : new URLSearchParams(info).get('out_trade_no')!
+    tickets.set(order, pay_lx === 1 ? info.ticket : new URLSearchParams(info).get('ticket')!)
+    return order
   }
-  const sheet = (order: string, provider: string) => standIn.app.inject({ method: 'GET', url: `/pay/?provider=${provider}&order=${order}` })
-  /** The ticket of the sheet page shown for the order, as its form carries it. */
+  // as the app's payment module opens it: the order and its ticket
+  const sheet = (order: string, provider: string, ticket = tickets.get(order) ?? '') => standIn.app.inject({ method: 'GET', url: `/pay/?provider=${provider}&order=${order}&ticket=${ticket}` })
+  /** The ticket the sheet page's form carries. */
   const ticketOf = async (order: string, provider: string) => /name="ticket" value="([0-9a-f]+)"/.exec((await sheet(order, provider)).body)?.[1] ?? ''
   // as the app's sandboxed sheet frame posts its form
   const framed = { origin: 'null', 'sec-fetch-site': 'cross-site' }
@@ -127,16 +132,48 @@ describe('the payment sheet', () => {
     expect((await settle(order, 'alipay', 'pay')).body).toContain('"result":"paid"')
   })
 
-  it('settles nothing for a post without the ticket of the page shown for the order', async () => {
+  it('settles nothing for a post without the ticket of the order', async () => {
+    const { user, token } = someone(5)
+    const order = await sheetOrder(token, 2)
+    const other = await sheetOrder(someone(5).token, 2)
+    for (const ticket of ['', 'f'.repeat(32), tickets.get(other)!]) expect((await settle(order, 'alipay', 'cancel', { ticket })).body).toContain('"result":"failed"')
+    expect(userById(user.id)!.score).toBe(5)
+    expect((await settle(order, 'alipay', 'cancel')).body).toContain('"result":"cancelled"')
+  })
+
+  it('shows nothing to someone who has only the order number', async () => {
+    const { user, token } = someone(5)
+    const order = await sheetOrder(token, 2)
+    for (const ticket of ['', 'f'.repeat(32)]) {
+      const page = await sheet(order, 'alipay', ticket)
+      expect(page.body).toContain('订单不存在或已关闭')
+      expect(page.body).not.toContain('确认支付')
+      expect(page.body).not.toContain(tickets.get(order)!)
+    }
+    expect(userById(user.id)!.score).toBe(5)
+  })
+
+  it('a ticket is used once', async () => {
+    const { user, token } = someone(5)
+    const order = await sheetOrder(token, 2)
+    const ticket = tickets.get(order)!
+    expect((await settle(order, 'alipay', 'pay', { ticket })).body).toContain('"result":"paid"')
+    expect((await sheet(order, 'alipay')).body).toContain('订单不存在或已关闭')
+    // a second tap hears the verdict and changes nothing
+    expect((await settle(order, 'alipay', 'pay', { ticket })).body).toContain('"result":"paid"')
+    expect((await settle(order, 'alipay', 'cancel', { ticket })).body).toContain('"result":"failed"')
+    expect(userById(user.id)!.score).toBe(325)
+  })
+
+  it('the ticket of a session that logged out no longer opens or settles the sheet', async () => {
     const { user, token } = someone(5)
     const order = await sheetOrder(token, 2)
     const shown = await ticketOf(order, 'alipay')
-    for (const ticket of ['', 'f'.repeat(32)]) expect((await settle(order, 'alipay', 'cancel', { ticket })).body).toContain('"result":"failed"')
-    // the page shown again: the ticket of the first showing no longer counts
-    await sheet(order, 'alipay')
+    expect(shown).toBe(tickets.get(order))
+    revokeTokens(user.id)
+    expect((await sheet(order, 'alipay')).body).toContain('订单不存在或已关闭')
     expect((await settle(order, 'alipay', 'pay', { ticket: shown })).body).toContain('"result":"failed"')
     expect(userById(user.id)!.score).toBe(5)
-    expect((await settle(order, 'alipay', 'cancel')).body).toContain('"result":"cancelled"')
   })
 
   it('takes a post of its own origin', async () => {

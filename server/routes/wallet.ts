@@ -4,7 +4,8 @@ import { randomBytes } from 'node:crypto'
 import { serve, serveUser } from '../registry'
 import { Refusal } from '../envelope'
 import { coinLogOf } from '../state/coins'
-import { creditOrder, openOrder, rechargeOrder, type RechargeOption, type RechargeOrder } from '../state/orders'
+import { creditOrder, openOrder, rechargeOrder, sheetTicket, type RechargeOption, type RechargeOrder } from '../state/orders'
+import { sessionKey } from '../state/users'
 import { testControl } from '../testSurface'
 import { int, oneOf, str } from '../validate'
 
@@ -28,23 +29,25 @@ interface Receipt {
 const receipts = new Map<string, Receipt>()
 let nextTransaction = 100000001
 
-function payInfo(order: RechargeOrder): unknown {
+/** What the app hands the payment channel; a sheet order carries the ticket its sheet needs (see paySheet). */
+function payInfo(order: RechargeOrder, token: string): unknown {
   if (order.pay_lx === 3) return { order_id: order.no }
-  if (order.pay_lx === 1) return { order_no: order.no, appid: 'wx-standin', prepayid: `wx${order.no}`, package: 'Sign=WXPay', noncestr: randomBytes(8).toString('hex') }
-  return `out_trade_no=${order.no}&total_amount=${order.option.money}&subject=${encodeURIComponent(order.option.desc.replace('钻', '币'))}`
+  const ticket = sheetTicket(order, sessionKey(token) ?? '')
+  if (order.pay_lx === 1) return { order_no: order.no, appid: 'wx-standin', prepayid: `wx${order.no}`, package: 'Sign=WXPay', noncestr: randomBytes(8).toString('hex'), ticket }
+  return `out_trade_no=${order.no}&total_amount=${order.option.money}&subject=${encodeURIComponent(order.option.desc.replace('钻', '币'))}&ticket=${ticket}`
 }
 
 export function register(): void {
   serve('rechargeList', () => rechargeOptions.map(({ id, desc, money, apple_pay_id }) => ({ id, desc, money, ...(apple_pay_id ? { apple_pay_id } : {}) })))
 
-  serveUser('rechargeOrderList', ({ body, user }) => {
+  serveUser('rechargeOrderList', ({ body, user, token }) => {
     const option = rechargeOptions.find((o) => o.id === int(body, 'recharge_id', { min: 1 }))
     if (!option) throw new Refusal('充值项目不存在')
     const pay_lx = oneOf(body, 'pay_lx', [1, 2, 3] as const)
     const coupon = int(body, 'coupon_id', { optional: true, min: 0 }) ?? 0
     if (coupon !== 0) throw new Refusal('该优惠券不可用于充值')
     if (pay_lx === 3 && !option.apple_pay_id) throw new Refusal('该项目不支持Apple支付')
-    return { pay_info: payInfo(openOrder(user.id, option, pay_lx)) }
+    return { pay_info: payInfo(openOrder(user.id, option, pay_lx), token) }
   })
 
   serveUser('iosPayGouzi', ({ body, user, now }) => {
@@ -63,7 +66,8 @@ export function register(): void {
     order.receipt = receiptText
     creditOrder(order, now)
     return { status: 0, msg: '充值成功' }
-  })
+    // a receipt is long base64 text
+  }, { bodyLimit: 24 * 1024 })
 
   serveUser('getqiuanHistory', ({ query, user }) => {
     const page = int(query, 'page', { optional: true, min: 1, max: 100000 }) ?? 1

@@ -1,7 +1,7 @@
 // Recharge orders: made by the wallet area, paid by Apple receipts there or by the payment sheet.
-import { randomBytes } from 'node:crypto'
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 import { addCoinLog } from './coins'
-import { userById } from './users'
+import { sessionLive, userById } from './users'
 
 export interface RechargeOption {
   id: number
@@ -21,8 +21,8 @@ export interface RechargeOrder {
   pay_lx: PayLx
   status: 'open' | 'paid' | 'cancelled'
   receipt?: string
-  /** The ticket of the sheet page last shown for this order; its form must carry it back. */
-  sheetTicket?: string
+  /** The sheet's ticket (its digest), handed to the login session that made the order; it settles the order once. */
+  sheet?: { ticket: string; session: string }
 }
 
 const orders = new Map<string, RechargeOrder>()
@@ -48,23 +48,34 @@ export function creditOrder(order: RechargeOrder, now: number): boolean {
 
 export const SHEET_PROVIDERS: Record<'wxpay' | 'alipay', PayLx> = { wxpay: 1, alipay: 2 }
 
-/** A fresh ticket for the sheet page of an open sheet order (the one before it stops counting). */
-export function sheetTicket(order: RechargeOrder): string {
-  order.sheetTicket = randomBytes(16).toString('hex')
-  return order.sheetTicket
+const digest = (text: string) => createHash('sha256').update(text).digest()
+
+/** The ticket of a sheet order, bound to the login session (its key) that made it. */
+export function sheetTicket(order: RechargeOrder, session: string): string {
+  const ticket = randomBytes(16).toString('hex')
+  order.sheet = { ticket: digest(ticket).toString('hex'), session }
+  return ticket
+}
+
+/** Whether the ticket is the order's and the session it was handed to is still logged in. */
+export function sheetTicketValid(order: RechargeOrder, ticket: string): boolean {
+  if (!order.sheet || !ticket) return false
+  const expected = Buffer.from(order.sheet.ticket, 'hex')
+  return timingSafeEqual(digest(ticket), expected) && sessionLive(order.sheet.session, order.userId)
 }
 
 /**
  * The payment sheet's verdict on an order of its provider: 'pay' credits it, 'cancel' closes it. Only the
- * sheet page shown for the order (its ticket) settles it; anything else answers 'unknown' and changes nothing.
+ * order's ticket, from the session that made it, settles it, once; anything else answers 'unknown' and
+ * changes nothing.
  */
 export function settleSheetOrder(no: string, provider: string, ticket: string, action: 'pay' | 'cancel', now: number): RechargeOrder['status'] | 'unknown' {
   const order = orders.get(no)
   const lx = Object.hasOwn(SHEET_PROVIDERS, provider) ? SHEET_PROVIDERS[provider as keyof typeof SHEET_PROVIDERS] : undefined
   if (!order || lx === undefined || order.pay_lx !== lx) return 'unknown'
+  if (!sheetTicketValid(order, ticket)) return 'unknown'
+  // the ticket settles once; asked again (a second tap), it hears its verdict
   if (order.status !== 'open') return order.status
-  if (!order.sheetTicket || order.sheetTicket !== ticket) return 'unknown'
-  order.sheetTicket = undefined
   if (action === 'pay') creditOrder(order, now)
   else order.status = 'cancelled'
   return order.status

@@ -119,6 +119,17 @@ export function userByToken(token: string | undefined): UserRow | undefined {
   return user
 }
 
+/** The key of a live token's session: binds something to that login without keeping the token. */
+export function sessionKey(token: string): string | undefined {
+  return userByToken(token) ? digest(token) : undefined
+}
+
+/** Whether the session of a key is still live and the user's. */
+export function sessionLive(key: string, userId: number): boolean {
+  const session = sessions.get(key)
+  return !!session && session.userId === userId && wallClock() - session.lastUsed <= tokenLifetime() && !!userById(userId)
+}
+
 /** Ends every session of the user, but the one of `keep` (the token that asked, say). */
 export function revokeTokens(userId: number, keep?: string): void {
   const kept = keep ? digest(keep) : undefined

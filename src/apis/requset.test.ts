@@ -4,7 +4,9 @@ const toast = vi.fn()
 const handleLoginRequired = vi.fn()
 
 const { http, requset, unwrapEnvelope, fullUrl } = await import('./requset')
-const { apis } = await import('./index')
+const { apis, apiOutcome } = await import('./index')
+// the sender as a caller outside the checked code sees it: what it does with arguments its type refuses
+const unchecked = apis as unknown as Record<string, (arg?: unknown) => Promise<unknown>>
 
 interface Sent {
   method: string
@@ -22,7 +24,7 @@ let replyStatus = 200
 
 requset(null, { onRefused: (m) => toast(m), onLoginRequired: () => handleLoginRequired() })
 http.defaults.baseURL = 'http://api.test/api/v1/'
-const fetchMock = vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+const defaultFetch = async (input: RequestInfo | URL, init: RequestInit = {}) => {
   const url = new URL(String(input))
   const params = url.search ? Object.fromEntries(url.searchParams) : undefined
   sent.push({
@@ -35,7 +37,8 @@ const fetchMock = vi.fn(async (input: RequestInfo | URL, init: RequestInit = {})
     signal: init.signal ?? undefined,
   })
   return new Response(typeof replyBody === 'string' ? replyBody : JSON.stringify(replyBody), { status: replyStatus })
-})
+}
+const fetchMock = vi.fn(defaultFetch)
 vi.stubGlobal('fetch', fetchMock)
 afterAll(() => vi.unstubAllGlobals())
 
@@ -112,6 +115,43 @@ describe('envelope', () => {
   })
 })
 
+describe('each call its own outcome', () => {
+  it.each([
+    ['a value', { code: 1, data: { id: 4 } }, { value: { id: 4 } }],
+    ['a refusal with its message', { code: 0, msg: '球币不足' }, { value: false, refused: '球币不足' }],
+    ['a refusal without message', { code: 0 }, { value: false, refused: '' }],
+    ['a login-required answer', { code: 302, data: { x: 1 } }, { value: { x: 1 }, loginRequired: true }],
+  ])('%s', async (_why, body, outcome) => {
+    replyBody = body
+    await expect(apiOutcome.buyOrder({ type: 1, op_id: 3 })).resolves.toEqual(outcome)
+  })
+
+  it('a login-required answer to a concurrent call does not change another call’s outcome', async () => {
+    const gates = new Map<string, () => void>()
+    fetchMock.mockImplementation(async (input: RequestInfo | URL) => {
+      const path = new URL(String(input)).pathname.replace('/api/v1/', '')
+      await new Promise<void>((r) => gates.set(path, r))
+      const body = path === 'user/userInfo' ? { code: 302, data: {} } : { code: 1, data: { card_id: 101 } }
+      return new Response(JSON.stringify(body), { status: 200 })
+    })
+    try {
+      const purchase = apiOutcome.buyCardVIP({ card_id: 101, coupon_id: '', type: '1' })
+      const refresh = apiOutcome.userInfoDetail()
+      await vi.waitFor(() => expect(gates.size).toBe(2))
+      // the other call's 302 lands while the purchase is on its way, and again after it
+      gates.get('user/userInfo')!()
+      await refresh
+      gates.get('Forecast/gold_coin_purchase')!()
+      await expect(purchase).resolves.toEqual({ value: { card_id: 101 } })
+      await expect(refresh).resolves.toEqual({ value: {}, loginRequired: true })
+      expect(handleLoginRequired).toHaveBeenCalledTimes(1)
+    } finally {
+      fetchMock.mockReset()
+      fetchMock.mockImplementation(defaultFetch)
+    }
+  })
+})
+
 describe('headers', () => {
   const ten = ['brand', 'os', 'unionid', 'miniopenid', 'miniappid', 'h5openid', 'platform', 'appname', 'oaid', 'imei']
 
@@ -157,7 +197,7 @@ describe('call forms', () => {
 
   it('sends the body of a body call as JSON, and a GET without body', async () => {
     await apis.buyOrder({ type: 1, op_id: 3 })
-    await apis.getQiandaoList({ params: { uid: 5 } })
+    await unchecked.getQiandaoList!({ params: { uid: 5 } })
     expect(JSON.parse(String(sent[0].data))).toEqual({ type: 1, op_id: 3 })
     expect(sent[1].method).toBe('GET')
     expect(sent[1].data).toBeUndefined()
@@ -171,15 +211,15 @@ describe('call forms', () => {
   })
 
   it('sends only the params member of a GET call', async () => {
-    await apis.aixundanData({ params: { date: '2026-12-28' }, other: 1 })
-    await apis.getQiandaoList({ uid: 5 })
+    await unchecked.aixundanData!({ params: { date: '2026-12-28' }, other: 1 })
+    await unchecked.getQiandaoList!({ uid: 5 })
     expect(sent[0].params).toEqual({ date: '2026-12-28' })
     expect(sent[1].params).toBeUndefined()
     expect(sent[1].url).toBe('Sign/getSignCycle')
   })
 
   it('drops whatever is passed to a call that takes no argument', async () => {
-    await apis.getSaishiGuanZhuList({ params: { x: 1 } })
+    await unchecked.getSaishiGuanZhuList!({ params: { x: 1 } })
     expect(sent[0].url).toBe('Follow/follow_list')
   })
 })

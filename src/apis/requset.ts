@@ -18,6 +18,9 @@ export interface Reply {
   status: number
   data: unknown
   config: RequestConfig
+  /** what the envelope said about this one call: a refusal's message, or a login-required answer */
+  refused?: string
+  loginRequired?: boolean
 }
 
 /** A transport failure: no answer, an answer that is not 2xx, or the time-out. */
@@ -156,15 +159,8 @@ export function unwrapEnvelope(body: unknown): { value: unknown; refused?: strin
 export interface EnvelopeHandlers {
   /** a refusal's message (code 0 with a non-empty msg) */
   onRefused: (message: string) => void
-  /** a login-required answer (code 302) */
-  onLoginRequired: () => void
-}
-
-let loginRequiredSeen = 0
-
-/** How many login-required replies have arrived so far: a page can tell whether its call met one. */
-export function loginRequiredReplies(): number {
-  return loginRequiredSeen
+  /** a login-required answer (code 302) to a call sent with this token ('' without one) */
+  onLoginRequired: (sentToken: string) => void
 }
 
 let installed = false
@@ -185,9 +181,9 @@ export function requset(_app: unknown, given: EnvelopeHandlers): void {
     if (refused !== undefined) {
       if (refused) handlers.onRefused(refused)
     } else if (loginRequired) {
-      loginRequiredSeen++
-      handlers.onLoginRequired()
+      handlers.onLoginRequired(reply.config.headers.token ?? '')
     }
-    return { ...reply, data: value }
+    // each caller reads what its own call met from its own reply, never from a shared count
+    return { ...reply, data: value, ...(refused !== undefined ? { refused } : {}), ...(loginRequired ? { loginRequired } : {}) }
   })
 }

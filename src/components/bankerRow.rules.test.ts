@@ -25,6 +25,7 @@ describe('football cells, pick and tag', () => {
     ['played miss', { match_status: 'Played', viewpoint: 1, result_status: 2, match_result_status: 2 }, ['主胜1.85[miss]', '平局3.20', '主负4.10*'], '主胜', '黑'],
     ['played, not settled', { match_status: 'Played', viewpoint: 2, result_status: 0, match_result_status: 2 }, [], '主负', ''],
     ['pick outside its codes', { match_status: 'Fixture', viewpoint: 4 }, ['主胜1.85', '平局3.20', '主负4.10'], '', ''],
+    ['not played, a result mark but no settled pick: no badge', { match_status: 'Fixture', viewpoint: 1, result_status: 0, match_result_status: 3 }, ['主胜1.85[pick]', '平局3.20', '主负4.10'], '主胜', ''],
   ])('%s', (_why, fields, cells, pick, tag) => {
     const r = rec({ ...base, ...fields })
     expect(view(footCells(r))).toEqual(cells)

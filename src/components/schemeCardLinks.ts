@@ -1,13 +1,11 @@
 // Where a scheme card's taps lead, for the scheme card and the 14-match card: the card to its detail,
 // the avatar to the expert, the member chip to the member page.
-import { pagePath } from '@/pages'
-import { open } from '@/platform/router'
-import { expertProfilePath } from '@/utils/pagePaths'
+import { expertProfilePath, memberPath, openPath } from '@/utils/pagePaths'
 
-export function schemeCardLinks(scheme: () => { id: unknown; author: { id: unknown } }, detailPath: (id: unknown) => string) {
+export function schemeCardLinks(scheme: () => { id: unknown; author: { id: unknown } }, detailPath: (id: unknown) => string | null) {
   return {
-    openInfo: (): void => void open(detailPath(scheme().id)),
-    toZhuanjia: (): void => void open(expertProfilePath(scheme().author.id)),
-    toVip: (): void => void open(pagePath('pages/activity/member')),
+    openInfo: (): void => openPath(detailPath(scheme().id)),
+    toZhuanjia: (): void => openPath(expertProfilePath(scheme().author.id)),
+    toVip: (): void => openPath(memberPath()),
   }
 }

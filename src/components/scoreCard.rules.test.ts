@@ -5,9 +5,9 @@ import {
   footballScores,
   halfAndCorners,
   lightenColor,
-  matchPagePath,
   quarterCells,
   refreshedRecord,
+  rowMatchPath,
   statusView,
   truncateAfterFive,
 } from './scoreCard.rules'
@@ -94,7 +94,7 @@ describe('follow and refresh', () => {
   })
 
   it('opens the match page of the row sport', () => {
-    expect(matchPagePath({ match_id: 7, cmp_type: 'soccer' })).toBe('/pages/competition/competitionInfo?match_id=7')
-    expect(matchPagePath({ match_id: 8, cmp_type: 'basketball' })).toBe('/pages/competition/comPettionBask?match_id=8')
+    expect(rowMatchPath({ match_id: 7, cmp_type: 'soccer' })).toBe('/pages/competition/competitionInfo?match_id=7')
+    expect(rowMatchPath({ match_id: 8, cmp_type: 'basketball' })).toBe('/pages/competition/comPettionBask?match_id=8')
   })
 })

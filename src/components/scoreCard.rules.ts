@@ -1,6 +1,6 @@
 // What the football and basketball score cards show for one row, as plain functions.
 import { isRecord, text } from '@/utils/read'
-import { pagePath } from '@/pages'
+import { matchPagePath } from '@/utils/pagePaths'
 import { readMatchRefresh, type MatchRecord, type TeamRecord } from '@/types/match'
 
 export const COMPETITION_LIMIT = 3
@@ -104,10 +104,7 @@ export function refreshedRecord(old: MatchRecord, answer: unknown): MatchRecord 
 }
 
 /** The match page of a row, by its sport. */
-export function matchPagePath(item: MatchRecord): string {
-  const query = { match_id: text(item.match_id) }
-  return pagePath(item.cmp_type === 'soccer' ? '/pages/competition/competitionInfo' : '/pages/competition/comPettionBask', query)
-}
+export const rowMatchPath = (item: MatchRecord): string | null => matchPagePath(item.match_id, item.cmp_type === 'soccer')
 
 export function followOf(item: MatchRecord): number {
   const v = Number(item.if_follow)

@@ -102,6 +102,23 @@ describe('scoreCard', () => {
     expect(push).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['football', ScoreCard],
+    ['basketball', BaskScoreCard],
+  ])('%s: a double tap on the star sends one follow and flips the star once', async (_sport, Card) => {
+    const w = mount(Card, { props: { ritem: row() } })
+    let answer!: (v: unknown) => void
+    calls.saishiGuanZhu.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    await w.find('.star').trigger('click')
+    await w.find('.star').trigger('click')
+    expect(w.find('.star').attributes('aria-busy')).toBe('true')
+    answer(1)
+    await flushPromises()
+    expect(calls.saishiGuanZhu).toHaveBeenCalledTimes(1)
+    expect(w.find('.star').attributes('data-follow')).toBe('1')
+    expect(w.find('.star').attributes('aria-busy')).toBe('false')
+  })
+
   it('opens the page of the row sport, also for a basketball row', async () => {
     const w = mount(ScoreCard, { props: { ritem: row({ cmp_type: 'basketball', match_id: 8000001 }) } })
     await w.trigger('click')

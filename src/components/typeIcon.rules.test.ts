@@ -25,7 +25,7 @@ describe('event icon table', () => {
   })
 
   it('points at the shipped pictures', () => {
-    expect(eventIcon('G')).toBe('static/icons/jinqiu.svg')
+    expect(eventIcon('G')).toBe('static/icons/jinqiu.png')
   })
 
   it('legend holds the thirteen entries in order', () => {

@@ -18,7 +18,7 @@ const LIVE_ONLY_OTHER = new Set(['SI', 'SO'])
 export type IconTable = 'full' | 'live'
 
 export function iconPath(file: string): string {
-  return `static/icons/${file}.svg`
+  return `static/icons/${file}.png`
 }
 
 /** File name of an event code's icon; codes compare exactly, anything unknown is "qita". */

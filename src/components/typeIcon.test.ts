@@ -4,9 +4,9 @@ import TypeIcon from './typeIcon.vue'
 
 describe('typeIcon', () => {
   it.each([
-    ['SI', 'static/icons/up.svg'],
-    ['RS', 'static/icons/hongpai.svg'],
-    [undefined, 'static/icons/qita.svg'],
+    ['SI', 'static/icons/up.png'],
+    ['RS', 'static/icons/hongpai.png'],
+    [undefined, 'static/icons/qita.png'],
   ])('%j shows %s', (code, src) => {
     expect(mount(TypeIcon, { props: { code } }).find('img').attributes('src')).toBe(src)
   })

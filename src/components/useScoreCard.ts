@@ -1,11 +1,12 @@
 // The state and operations the football and basketball cards share: the shown record, the star, the refresh.
 import { ref, shallowRef } from 'vue'
 import { apis } from '@/apis'
-import { open } from '@/platform/router'
+import { useActionGuard } from '@/composables/useActionGuard'
+import { openPath } from '@/utils/pagePaths'
 import { text } from '@/utils/read'
 import type { MatchRecord } from '@/types/match'
 import { useCardRegistration } from './cardRegistry'
-import { followAfter, followOf, matchPagePath, refreshedRecord } from './scoreCard.rules'
+import { followAfter, followOf, refreshedRecord, rowMatchPath } from './scoreCard.rules'
 
 /**
  * What a card made of its row (a refreshed record, a tapped star), kept by row: a windowed list drops
@@ -21,6 +22,8 @@ export function useScoreCard(props: { ritem: MatchRecord; listKey?: string }, re
   const isFollw = ref(kept?.isFollw ?? followOf(row))
   const loading = ref(false)
   const keep = () => shown.set(row, { item: item.value, isFollw: isFollw.value })
+  // one follow call per tap burst: a second tap meanwhile would flip the star back
+  const follow = useActionGuard('scoreCard')
 
   async function reloadFun(): Promise<void> {
     loading.value = true
@@ -34,20 +37,18 @@ export function useScoreCard(props: { ritem: MatchRecord; listKey?: string }, re
     }
   }
 
-  async function onFllow(): Promise<void> {
-    try {
-      const answer = await apis.saishiGuanZhu({ match_id: item.value.match_id })
+  function onFllow(): Promise<void> {
+    return follow.run(async () => {
+      const answer = await apis.saishiGuanZhu({ match_id: item.value.match_id ?? '' })
       isFollw.value = followAfter(isFollw.value, answer)
       keep()
-    } catch (err) {
-      console.warn('[scoreCard] follow failed', String(err))
-    }
+    })
   }
 
   function openBisai(): void {
-    void open(matchPagePath(item.value))
+    openPath(rowMatchPath(item.value))
   }
 
   useCardRegistration(props.listKey, { matchId: () => text(item.value.match_id), reloadFun })
-  return { item, isFollw, loading, reloadFun, onFllow, openBisai }
+  return { item, isFollw, loading, reloadFun, onFllow, openBisai, following: follow.busy }
 }

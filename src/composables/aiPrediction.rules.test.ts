@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { basketballView, cutFences, footballView, goalTotals, overUnderVerdict, parseAnswer, percentText, recommendedKey, upsetScale, wholePart, winLosePie, winVerdict } from './aiPrediction.rules'
+import { basketballView, cutFences, footballView, goalTotals, overUnderVerdict, parseAnswer, percentText, recommendedKey, upsetScale, upsetText, wholePart, winLosePie, winVerdict } from './aiPrediction.rules'
 
 describe('fence cut and parse', () => {
   it.each([
@@ -35,6 +35,17 @@ describe('display values', () => {
     [undefined, 0],
   ])('upset index %j → %s', (index, value) => {
     expect(upsetScale(index)).toBe(value)
+  })
+
+  it.each([
+    [upsetScale('2/3'), '3.3'],
+    [upsetScale('7/10'), '3.5'],
+    [upsetScale('1/7'), '0.7'],
+    [5, '5'],
+    [0, '0'],
+    [4.96, '5'],
+  ])('upset value %s shows as %j', (value, shown) => {
+    expect(upsetText(value)).toBe(shown)
   })
 
   it.each([

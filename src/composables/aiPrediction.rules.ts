@@ -25,6 +25,11 @@ export function wholePart(value: unknown): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0
 }
 
+/** The upset index as shown: at most one decimal (10/3 of a 0-5 scale reads "3.3", not 3.3333333333333335). */
+export function upsetText(value: number): string {
+  return String(Math.round(value * 10) / 10)
+}
+
 /** The upset index "a/b" on a scale of 0 to 5; 0 for any other form (and for b of 0 or below). */
 export function upsetScale(index: unknown): number {
   const parts = text(index).split('/')

@@ -49,6 +49,8 @@ export function useAiPrediction(lx: 1 | 2, hooks: AiPredictionHooks) {
   const preset = shallowRef<AiPresetView>(readAiPresetView({}))
   const tuisuanJieguo = shallowRef<Rec | null>(null)
   const loading = ref(true)
+  /** the failure text of a stored prediction whose answer never came; empty otherwise */
+  const failed = ref('')
 
   const timers = usePageTimers()
   const alive = usePageAlive()
@@ -114,12 +116,14 @@ export function useAiPrediction(lx: 1 | 2, hooks: AiPredictionHooks) {
         method: 'POST',
         data: { data: JSON.stringify(qianzhiData.value) },
       })
-      if (!alive()) return
       const raw = readModelContent(reply.data)
-      // basketball stores before parsing, so an answer it cannot read is kept too
+      // the user paid for this answer: it is stored whether or not the page is still open, and only
+      // what is drawn depends on the page. Basketball stores before parsing, so an answer it cannot
+      // read is kept too.
       if (lx === 2) store(raw)
       const answer = parseAnswer(raw)
       if (lx === 1) store(raw)
+      if (!alive()) return
       shown(answer)
     } catch (err) {
       if (!alive()) return
@@ -172,7 +176,10 @@ export function useAiPrediction(lx: 1 | 2, hooks: AiPredictionHooks) {
       }
     }
     if (!parsed) {
+      // the model failed or the app was closed before it answered: no answer will come
       toast(HISTORY_FAILED)
+      failed.value = HISTORY_FAILED
+      loading.value = false
       return
     }
     shown(parsed)
@@ -201,5 +208,7 @@ export function useAiPrediction(lx: 1 | 2, hooks: AiPredictionHooks) {
 
   onUnload(() => off('payEnd', onPayEnd))
 
-  return { aName, bName, yucemid, mid, hid, qianzhiData, preset, tuisuanJieguo, loading }
+  const leave = () => void back(1).catch(() => undefined)
+
+  return { aName, bName, yucemid, mid, hid, qianzhiData, preset, tuisuanJieguo, loading, failed, leave }
 }

@@ -1,6 +1,7 @@
-// The follow button of every row of an expert list: one toggle per expert, so a tap on one row never
+// The follow button of every row of an expert list: one guard per expert, so a tap on one row never
 // waits for another's answer, and a second tap on the same row waits for the first.
-import { useFollowToggle, type FollowToggle } from './useFollowToggle'
+import { useActionGuards } from './useActionGuard'
+import { followToggleOn } from './useFollowToggle'
 
 export interface FollowRow {
   id: number | string
@@ -8,13 +9,9 @@ export interface FollowRow {
 }
 
 export function useFollowRows(): (row: FollowRow) => Promise<void> {
-  const toggles = new Map<string, FollowToggle>()
-  return (row) => {
-    const key = String(row.id)
-    let t = toggles.get(key)
-    if (!t) toggles.set(key, (t = useFollowToggle()))
-    return t.toggle(row.id, row.is_subscribe, (now) => {
+  const guards = useActionGuards('follow')
+  return (row) =>
+    followToggleOn(guards(row.id)).toggle(row.id, row.is_subscribe, (now) => {
       row.is_subscribe = now
     })
-  }
 }

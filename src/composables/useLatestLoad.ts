@@ -1,8 +1,8 @@
-// Loads behind one loading indicator where only the latest choice counts: an answer to an earlier choice
-// is dropped, and the indicator hides when the latest load settles (not when an earlier one does).
+// Loads behind one loading indicator where only the latest choice counts (useLatestAnswer): an earlier
+// load's answer and failure are dropped, and the indicator hides when the latest load settles.
 import { hideLoading, showLoading } from '@/platform/ui'
 import { onUnload } from '@/platform/lifecycle'
-import { usePageAlive } from './usePageTimers'
+import { useLatestAnswer } from './useLatestAnswer'
 
 export interface LatestLoad {
   /** Runs `call`; `apply` gets its answer while it is still the latest load; `fail` its failure. */
@@ -12,8 +12,7 @@ export interface LatestLoad {
 }
 
 export function useLatestLoad(title: string, mask = false): LatestLoad {
-  const alive = usePageAlive()
-  let seq = 0
+  const latest = useLatestAnswer()
   let open = false
   const hide = () => {
     if (!open) return
@@ -23,21 +22,17 @@ export function useLatestLoad(title: string, mask = false): LatestLoad {
   onUnload(hide)
   return {
     async load(call, apply, fail) {
-      const mine = ++seq
+      const turn = latest.next()
       open = true
       showLoading(title, mask)
-      const latest = () => mine === seq && alive()
       try {
-        const answer = await call()
-        if (latest()) apply(answer)
-      } catch (err) {
-        if (latest()) fail(err)
+        await latest.run(call, apply, fail, turn)
       } finally {
-        if (mine === seq) hide()
+        if (turn.newest()) hide()
       }
     },
     drop() {
-      seq++
+      latest.drop()
       hide()
     },
   }

@@ -3,10 +3,10 @@
 // the season pick, and the ways to a club, a player and back. The sport's page adds its own reading.
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
-import { back, open } from '@/platform/router'
+import { back } from '@/platform/router'
 import { getSystemInfoSync } from '@/platform/system'
 import { NO_SEASON, seasonsFor, type SeasonRules } from '@/components/leagueFrame.rules'
-import { clubPagePath, playerPagePath } from '@/utils/libraryPaths'
+import { clubPagePath, openPath, playerPagePath } from '@/utils/pagePaths'
 import {
   emptyLeagueDetail, readLeagueDetail,
   type LeagueDetailRecord, type LeagueTabDetailRecord, type LeagueTabRecord, type SeasonRecord, type SideEntry,
@@ -109,15 +109,8 @@ export function useLeaguePage(sport: LeaguePageSport) {
     yearIndex.value = array.value[index]?.year
   }
 
-  function toTeam(teamId: string, logo: string): void {
-    const path = clubPagePath(teamId, logo, sport.football)
-    if (path) void open(path)
-  }
-
-  function toPlayer(playerId: string, logo: string): void {
-    const path = playerPagePath(playerId, logo, sport.football)
-    if (path) void open(path)
-  }
+  const toTeam = (teamId: string, logo: string): void => openPath(clubPagePath(teamId, logo, sport.football))
+  const toPlayer = (playerId: string, logo: string): void => openPath(playerPagePath(playerId, logo, sport.football))
 
   function toBack(): void {
     back(1).catch(warn('back'))

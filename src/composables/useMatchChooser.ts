@@ -12,15 +12,18 @@ export function useMatchChooser() {
   const sereachValue = ref('')
 
   const list = usePagedList<PredictionMatchRecord>(async (page) => {
+    // the old tab's rows stay shown until the new tab answers: each row keeps the sport it was asked under
+    const sport = tabActive.value
     let answer: unknown = false
     try {
-      answer = await apis.getAiBriskoList({ type: tabActive.value + 1, page, search: sereachValue.value })
+      answer = await apis.getAiBriskoList({ type: sport === 0 ? 1 : 2, page, search: sereachValue.value })
     } catch (err) {
       console.warn('[matchChooser] list not loaded', String(err))
     }
     const read = readPredictionMatchPage(answer)
     // a refused first page leaves an empty list; a refused later page adds nothing
-    return read ?? (page === 1 ? { rows: [], lastPage: 1 } : null)
+    if (!read) return page === 1 ? { rows: [], lastPage: 1 } : null
+    return { rows: read.rows.map((row) => ({ ...row, sport })), lastPage: read.lastPage }
   })
 
   const loading = computed(() => list.isLoading.value && list.page.value === 1)

@@ -14,6 +14,19 @@ function rowsOf(page: number): PageAnswer<number> {
   return { rows: [page * 10 + 1, page * 10 + 2], lastPage: 3 }
 }
 
+/** Page 1 loaded with overlapping pages, then pages 2 and 3 asked and both still on their way. */
+async function pagesTwoAndThreeOnTheirWay() {
+  const p2 = deferred()
+  const p3 = deferred()
+  const fetch = vi.fn(async (n: number): Promise<Answer> => rowsOf(n))
+  const list = usePagedList(fetch, { overlapPages: true })
+  await list.reload()
+  fetch.mockReturnValueOnce(p2.promise).mockReturnValueOnce(p3.promise)
+  const a = list.more()
+  const b = list.more()
+  return { p2, p3, fetch, list, a, b }
+}
+
 describe('usePagedList', () => {
   it('loads page 1, appends later pages and stops at the last page', async () => {
     const fetch = vi.fn(async (n: number): Promise<Answer> => rowsOf(n))
@@ -111,14 +124,7 @@ describe('usePagedList', () => {
   })
 
   it('with overlapping pages, each bottom reach asks its page; they land as they answer, a reload drops them', async () => {
-    const p2 = deferred()
-    const p3 = deferred()
-    const fetch = vi.fn(async (n: number): Promise<Answer> => rowsOf(n))
-    const list = usePagedList(fetch, { overlapPages: true })
-    await list.reload()
-    fetch.mockReturnValueOnce(p2.promise).mockReturnValueOnce(p3.promise)
-    const a = list.more()
-    const b = list.more()
+    const { p2, p3, fetch, list, a, b } = await pagesTwoAndThreeOnTheirWay()
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3])
     p3.resolve(rowsOf(3))
     await b
@@ -136,5 +142,55 @@ describe('usePagedList', () => {
     late.resolve({ rows: [99], lastPage: 3 })
     await c
     expect(list.rows.value).toEqual([11, 12])
+  })
+
+  it('an answer without a last page appends its rows and keeps the last page', async () => {
+    const fetch = vi.fn(async (n: number): Promise<Answer> => (n === 1 ? rowsOf(1) : { rows: [] }))
+    const list = usePagedList(fetch)
+    await list.reload()
+    await list.more()
+    expect(list.rows.value).toEqual([11, 12])
+    expect(list.lastPage.value).toBe(3)
+    expect(list.finished.value).toBe(false)
+    fetch.mockImplementation(async (n: number) => rowsOf(n))
+    await list.more()
+    expect(list.rows.value).toEqual([11, 12, 31, 32])
+    expect(list.finished.value).toBe(true)
+  })
+
+  it.each([
+    ['fails in transport', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline'))],
+    ['is refused', (d: ReturnType<typeof deferred>) => d.resolve(null)],
+  ])('with overlapping pages, a page that %s under a later one is asked again at the next check', async (_n, fail) => {
+    const { p2, p3, fetch, list, a, b } = await pagesTwoAndThreeOnTheirWay()
+    fail(p2)
+    await a
+    p3.resolve(rowsOf(3))
+    await b
+    expect(list.rows.value).toEqual([11, 12, 31, 32])
+    expect(list.finished.value).toBe(false)
+    await list.more()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 2])
+    expect(list.rows.value).toEqual([11, 12, 31, 32, 21, 22])
+    expect(list.finished.value).toBe(true)
+    await list.more()
+    expect(fetch).toHaveBeenCalledTimes(4)
+  })
+
+  it('with overlapping pages, a reload forgets the pages that failed before it', async () => {
+    const p2 = deferred()
+    const fetch = vi.fn(async (n: number): Promise<Answer> => rowsOf(n))
+    const list = usePagedList(fetch, { overlapPages: true })
+    await list.reload()
+    fetch.mockReturnValueOnce(p2.promise)
+    const a = list.more()
+    await list.more()
+    p2.reject(new Error('offline'))
+    await a
+    await list.reload()
+    await list.more()
+    await list.more()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 1, 2, 3])
+    expect(list.rows.value).toEqual([11, 12, 21, 22, 31, 32])
   })
 })

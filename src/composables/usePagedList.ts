@@ -5,7 +5,8 @@ import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 /** What a reader makes of one page's answer; null when the answer was refused or is not a list. */
 export interface PageAnswer<T, M = undefined> {
   rows: T[]
-  lastPage: number
+  /** absent: the last page stays as it was (a refused later page knows none) */
+  lastPage?: number
   /** anything else of the answer the page shows (a total, a flag), kept with the rows */
   meta?: M
 }
@@ -15,7 +16,8 @@ export type FetchPage<T, M> = (page: number) => Promise<PageAnswer<T, M> | null>
 export interface PagedListOptions {
   /**
    * Each bottom reach asks its own next page, also while one is on its way; those pages land in the
-   * order they answer. Only a page-1 load (or a reset) drops the loads started before it.
+   * order they answer. Only a page-1 load (or a reset) drops the loads started before it. A page that
+   * failed under a later one is asked again at the next `more`.
    */
   overlapPages?: boolean
 }
@@ -50,11 +52,14 @@ export function usePagedList<T, M = undefined>(fetchPage: FetchPage<T, M>, optio
   // a load is dropped once a later round began; the loading mark belongs to the newest load
   let round = 0
   let newest = 0
+  // overlap mode: pages that failed while a later page was asked; `page` has gone past them
+  const missing = shallowRef<number[]>([])
 
-  async function load(n: number): Promise<void> {
+  async function load(n: number, again = false): Promise<void> {
     const mine = ++newest
     const myRound = n === 1 || !overlap ? ++round : round
-    page.value = n
+    if (n === 1) missing.value = []
+    if (!again) page.value = n
     isLoading.value = true
     let answer: PageAnswer<T, M> | null = null
     try {
@@ -69,10 +74,11 @@ export function usePagedList<T, M = undefined>(fetchPage: FetchPage<T, M>, optio
       // a later page can be asked again
       if (n === 1) page.value = 1
       else if (page.value === n) page.value = n - 1
+      else missing.value = [...missing.value, n]
       return
     }
     rows.value = n === 1 ? answer.rows : [...rows.value, ...answer.rows]
-    lastPage.value = answer.lastPage
+    if (answer.lastPage !== undefined) lastPage.value = answer.lastPage
     meta.value = answer.meta
   }
 
@@ -83,12 +89,20 @@ export function usePagedList<T, M = undefined>(fetchPage: FetchPage<T, M>, optio
     isLoading,
     meta,
     loaded,
-    finished: computed(() => page.value >= lastPage.value),
+    finished: computed(() => page.value >= lastPage.value && missing.value.length === 0),
     reload: () => load(1),
-    more: () => ((isLoading.value && !overlap) || page.value >= lastPage.value ? Promise.resolve() : load(page.value + 1)),
+    more() {
+      if (missing.value.length) {
+        const [first, ...rest] = [...missing.value].sort((a, b) => a - b)
+        missing.value = rest
+        return load(first, true)
+      }
+      return (isLoading.value && !overlap) || page.value >= lastPage.value ? Promise.resolve() : load(page.value + 1)
+    },
     reset() {
       round++
       newest++
+      missing.value = []
       rows.value = []
       page.value = 1
       lastPage.value = 1

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type ShallowRef } from 'vue'
-import { mountPage, type MountedPage } from '@/test/mountPage'
+import { mountPage } from '@/test/mountPage'
 import { usePlayerRows, useQueryLoad } from './useQueryLoad'
 
 const calls = vi.hoisted(() => ({ playerNumber: vi.fn() }))
 vi.mock('@/apis', () => ({ apis: calls }))
-
-const mounted: MountedPage[] = []
 
 /** A page that shows the rows a composable gives, joined. */
 const probe = (use: () => ShallowRef<string[]>) =>
@@ -17,7 +15,6 @@ const probe = (use: () => ShallowRef<string[]>) =>
     },
   })
 afterEach(() => {
-  for (const m of mounted.splice(0)) m.wrapper.unmount()
   vi.restoreAllMocks()
 })
 
@@ -28,7 +25,6 @@ async function page(query: Record<string, string>) {
   const loaded = vi.fn()
   const Page = probe(() => useQueryLoad<string[]>({ page: 'somePage', call: 'someCall', initial: ['before'], load, loaded }))
   const m = await mountPage(Page, { query })
-  mounted.push(m)
   return { m, load, loaded, settle }
 }
 
@@ -73,7 +69,6 @@ describe('usePlayerRows', () => {
     calls.playerNumber.mockReset().mockResolvedValue(answer)
     const Page = probe(() => usePlayerRows('somePage', 'playerNumber', (a) => (Array.isArray(a) ? a.map((r: { n: number }) => String(r.n)) : ['read'])))
     const m = await mountPage(Page, { query: { id: '7' } })
-    mounted.push(m)
     expect(calls.playerNumber).toHaveBeenCalledWith({ player_id: '7' })
     expect(m.wrapper.text()).toBe(shown)
   })

@@ -1,7 +1,7 @@
 // A page fed by one call with the `id` from its query: what `load` reads lands in `value` while the page
 // lives; null (a refusal the page keeps out) or a failure leaves what was there, the failure logged.
 import { shallowRef, type ShallowRef } from 'vue'
-import { apis, type CallName } from '@/apis'
+import { apis, type CallsTaking } from '@/apis'
 import { onLoad } from '@/platform/lifecycle'
 import { queryValue } from '@/utils/queryValue'
 import { usePageAlive } from './usePageTimers'
@@ -32,6 +32,6 @@ export function useQueryLoad<T>(o: QueryLoad<T>): ShallowRef<T> {
 }
 
 /** A player list page: the rows `read` makes of one call with the player id; a refusal keeps them empty. */
-export function usePlayerRows<T>(page: string, call: CallName, read: (answer: unknown) => T[]): ShallowRef<T[]> {
+export function usePlayerRows<T>(page: string, call: CallsTaking<{ player_id: string | number }>, read: (answer: unknown) => T[]): ShallowRef<T[]> {
   return useQueryLoad<T[]>({ page, call, initial: [], load: (id) => apis[call]({ player_id: id }).then((a) => (a === false ? null : read(a))) })
 }

@@ -164,4 +164,81 @@ describe('the AI forecast screen', () => {
     expect(inSheet()).toHaveLength(1)
     expect(calls.baskAdd_browse).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['football banker', 300, false, '.banker-row', '.banker-popup.foot'],
+    ['basketball banker', 500, true, '.banker-row', '.banker-popup.bask'],
+    ['football upset', 500, false, '.upset-row', '.upset-popup.foot'],
+  ])('the %s popup hands its radar over at %i ms, not before', async (_n, ms, bask, rowSel, popup) => {
+    calls.userInfoDetail.mockResolvedValue({ user: { id: 7, good_expiration_date: '2026-04-01 00:00:00', expiration_date: '2026-04-01 00:00:00' } })
+    const { wrapper: w } = await mountPage(IntelligentUnderdog, { path: 'pages/IntelligentUnderdog' })
+    if (bask) w.findComponent(LanqiuZuqiuSwitch).vm.$emit('change', '1')
+    await flushPromises()
+    await w.find(rowSel).trigger('click')
+    await flushPromises()
+    const chart = () => w.findAllComponents(DataChart).find((c) => c.element.closest(popup))!
+    await vi.advanceTimersByTimeAsync(ms - 1)
+    expect(chart().props('chartData')).toEqual({ categories: [], series: [] })
+    await vi.advanceTimersByTimeAsync(1)
+    expect(chart().props('chartData')?.series[0]?.data).toHaveLength(5)
+  })
+
+  it('an older load that settles first leaves the loading mark to the newer one', async () => {
+    const { wrapper: w } = await mountPage(IntelligentUnderdog, { path: 'pages/IntelligentUnderdog' })
+    const newer = [deferred(), deferred()]
+    calls.aixundanData.mockResolvedValueOnce(summary([])).mockReturnValueOnce(newer[0].promise)
+    calls.baolenYujin.mockResolvedValueOnce(summary([])).mockReturnValueOnce(newer[1].promise)
+    const strip = w.findComponent(DateSlect1)
+    strip.vm.$emit('suc', '2026-03-12')
+    strip.vm.$emit('suc', '2026-03-13')
+    await flushPromises()
+    expect(w.find('.ai-loading').exists()).toBe(true)
+    newer[0].resolve(summary([]))
+    newer[1].resolve(summary([]))
+    await flushPromises()
+    expect(w.find('.ai-loading').exists()).toBe(false)
+  })
+
+  it('asks the lists only once the user record has answered, so their lock flags are known', async () => {
+    const user = deferred()
+    calls.userInfoDetail.mockReturnValue(user.promise)
+    const { wrapper: w } = await mountPage(IntelligentUnderdog, { path: 'pages/IntelligentUnderdog' })
+    expect(calls.aixundanData).not.toHaveBeenCalled()
+    expect(calls.baolenYujin).not.toHaveBeenCalled()
+    user.resolve({ user: { id: 7, good_expiration_date: '2026-04-01 00:00:00' } })
+    await flushPromises()
+    expect(calls.aixundanData).toHaveBeenCalledTimes(1)
+    expect(w.findAll('.banker-row').map((r) => r.classes('locked'))).toEqual([false, false])
+  })
+
+  it.each([
+    ['no user', { user: {} }],
+    ['a refused user call', false],
+  ])('with %s a basketball banker popup records no browse', async (_n, answer) => {
+    calls.userInfoDetail.mockResolvedValue(answer)
+    const { wrapper: w } = await mountPage(IntelligentUnderdog, { path: 'pages/IntelligentUnderdog' })
+    w.findComponent(LanqiuZuqiuSwitch).vm.$emit('change', '1')
+    await flushPromises()
+    await w.find('.banker-row').trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector('.banker-popup.bask')).not.toBeNull()
+    expect(calls.baskAdd_browse).not.toHaveBeenCalled()
+  })
+
+  it('a locked basketball upset tapped after an open one hides the open one\'s radar', async () => {
+    calls.baolenYujin1.mockResolvedValue(summary([match(13, 'Played', { ...forecast, outcome: 2 }), match(14, 'Fixture')]))
+    const { wrapper: w } = await mountPage(IntelligentUnderdog, { path: 'pages/IntelligentUnderdog' })
+    w.findComponent(LanqiuZuqiuSwitch).vm.$emit('change', '1')
+    await flushPromises()
+    const inSheet = () => w.findAllComponents(DataChart).filter((c) => c.element.closest('.upset-popup.bask'))
+    const [played, locked] = w.findAll('.upset-row')
+    expect(locked.classes('locked')).toBe(true)
+    await played.trigger('click')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(inSheet()).toHaveLength(1)
+    await locked.trigger('click')
+    await flushPromises()
+    expect(nav.open).toHaveBeenLastCalledWith(expect.stringMatching(/type=2$/))
+    expect(inSheet()).toHaveLength(0)
+  })
 })

@@ -53,14 +53,13 @@ describe('productOf', () => {
 describe('buyStep', () => {
   const chosen = card(101, '1', '168')
   it.each([
-    ['no user yet', {}, chosen, false, 'login'],
-    ['a user without id', { id: '' }, chosen, false, 'login'],
-    ['no user and no card: the login first', {}, null, false, 'login'],
-    ['no card chosen', { id: 7 }, null, false, 'wait'],
-    ['a purchase on its way', { id: 7 }, chosen, true, 'wait'],
-    ['a user and a card', { id: 7 }, chosen, false, 'buy'],
-  ] as const)('%s: %s', (_why, user, c, busy, step) => {
-    expect(buyStep(user, c, busy)).toBe(step)
+    ['no user yet', {}, chosen, 'login'],
+    ['a user without id', { id: '' }, chosen, 'login'],
+    ['no user and no card: the login first', {}, null, 'login'],
+    ['no card chosen', { id: 7 }, null, 'wait'],
+    ['a user and a card', { id: 7 }, chosen, 'buy'],
+  ] as const)('%s: %s', (_why, user, c, step) => {
+    expect(buyStep(user, c)).toBe(step)
   })
 })
 

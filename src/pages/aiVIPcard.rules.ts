@@ -46,11 +46,11 @@ export type BuyStep = 'login' | 'wait' | 'buy'
 
 /**
  * A tap on "立即购买": without a user id the login comes first; with no card chosen (a product's list still
- * on its way, or a product without cards) or a purchase already on its way, nothing is sent.
+ * on its way, or a product without cards), nothing is sent.
  */
-export function buyStep(user: UserRecord, card: ForecastCardRecord | null, busy: boolean): BuyStep {
+export function buyStep(user: UserRecord, card: ForecastCardRecord | null): BuyStep {
   if (!text(user.id)) return 'login'
-  if (!card || busy) return 'wait'
+  if (!card) return 'wait'
   return 'buy'
 }
 

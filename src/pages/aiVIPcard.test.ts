@@ -3,9 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({ userInfoDetail: vi.fn(), buyCardVIP: vi.fn() }))
-vi.mock('@/apis', () => ({ apis: calls }))
-const replies = vi.hoisted(() => ({ loginRequired: 0 }))
-vi.mock('@/apis/requset', async (orig) => ({ ...(await orig<object>()), loginRequiredReplies: () => replies.loginRequired }))
+vi.mock('@/apis', async () => ({ apis: calls, apiOutcome: (await import('@/test/apiOutcome')).outcomesOver(calls) }))
 const host = vi.hoisted(() => ({ plainRequest: vi.fn() }))
 vi.mock('@/platform/plainRequest', async (orig) => ({ ...(await orig<object>()), plainRequest: host.plainRequest }))
 const nav = vi.hoisted(() => ({ open: vi.fn(), back: vi.fn() }))
@@ -14,6 +12,8 @@ const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast: ui.toast }))
 
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { met } from '@/test/apiOutcome'
+import { tapBurst } from '@/test/tapBurst'
 import { settings } from '@/settings'
 import { agreementPath } from '@/utils/pagePaths'
 import AiVIPcard from './aiVIPcard.vue'
@@ -75,7 +75,6 @@ beforeEach(() => {
   nav.open.mockReset().mockResolvedValue(undefined)
   nav.back.mockReset().mockResolvedValue(undefined)
   ui.toast.mockReset()
-  replies.loginRequired = 0
 })
 afterEach(() => vi.useRealTimers())
 
@@ -224,10 +223,7 @@ describe('the subscription page', () => {
 
   it('a login-required answer is no success: no toast, no back, no recharge page', async () => {
     const { tapBuy } = await openPage('1')
-    calls.buyCardVIP.mockImplementation(async () => {
-      replies.loginRequired += 1
-      return {}
-    })
+    calls.buyCardVIP.mockResolvedValue(met({ value: {}, loginRequired: true }))
     await tapBuy()
     vi.advanceTimersByTime(5000)
     expect(ui.toast).not.toHaveBeenCalled()
@@ -282,6 +278,32 @@ describe('the subscription page', () => {
     expect(calls.buyCardVIP).toHaveBeenCalledTimes(1)
     settle({ card_id: 101 })
     await flushPromises()
+  })
+
+  it.each([
+    ['with coins: one purchase, one "购买成功", one back', { card_id: 101 }, 'back', '购买成功'],
+    ['short of coins: one refusal, one recharge page', false, 'open', undefined],
+  ] as const)('a burst of taps in the follow-up window, %s', async (_why, answer, nav1, shown) => {
+    const { tapBuy } = await openPage('1')
+    calls.buyCardVIP.mockResolvedValue(answer)
+    await tapBurst(tapBuy, 1500)
+    expect(calls.buyCardVIP).toHaveBeenCalledTimes(1)
+    expect(ui.toast.mock.calls).toEqual(shown ? [[shown]] : [])
+    expect(nav[nav1]).toHaveBeenCalledTimes(1)
+    expect(nav[nav1 === 'back' ? 'open' : 'back']).not.toHaveBeenCalled()
+    // once the follow-up has run the button works again
+    await tapBuy()
+    expect(calls.buyCardVIP).toHaveBeenCalledTimes(2)
+  })
+
+  it('a burst of taps without a user: one "请先登录", one login page', async () => {
+    const { tapBuy } = await openPage('1', {})
+    await tapBuy()
+    await tapBuy()
+    vi.advanceTimersByTime(1500)
+    await flushPromises()
+    expect(ui.toast.mock.calls).toEqual([['请先登录']])
+    expect(nav.open).toHaveBeenCalledTimes(1)
   })
 
   it('the agreement line opens the subscription agreement, its address encoded', async () => {

@@ -43,7 +43,7 @@ export function expertBody(main: MainTab): { limit: number; tab: 1; type: number
 }
 
 /** An expert of the strip opens the profile on the tab of the main tab shown (14-match on 十四场). */
-export function expertPath(main: MainTab, expertId: unknown): string {
+export function expertPath(main: MainTab, expertId: unknown): string | null {
   return expertProfilePath(expertId, (main + 1) as 1 | 2 | 3)
 }
 

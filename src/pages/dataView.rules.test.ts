@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { chunkArray } from '@/utils/format'
 import type { ClubRankingRow, LeagueRecord, MainDataRecord } from '@/types/dataLibrary'
-import { answerApplies, clubPath, groupBar, groupSections, leaguePath, nationPath, nextSlice, type Ask, type Selection } from './dataView.rules'
+import { answerApplies, clubPath, groupBar, groupSections, leaguePath, nationPath, nextSlice, type Selection } from './dataView.rules'
 
 const lg = (name: string, url = `fb/league/${name}`): LeagueRecord => ({ id: name, logo: `/l/${name}.svg`, name, url })
 
@@ -85,8 +85,8 @@ describe('ranking slices', () => {
 
 describe('late answers', () => {
   const at = (tab: number, view = 0, chip = 1): Selection => ({ tab, view, chip })
-  const ask = (seq: number, s: Selection): Ask => ({ seq, at: s })
-  it.each<[string, Ask, Selection, number, boolean]>([
+  const ask = (seq: number, s: Selection) => ({ seq, at: s })
+  it.each<[string, { seq: number; at: Selection }, Selection, number, boolean]>([
     ['football, still shown', ask(1, at(0)), at(0), 1, true],
     ['football after a switch to 篮球', ask(1, at(0)), at(1), 2, false],
     ['football after 篮球 and back: a later load asked since', ask(1, at(0)), at(0), 3, false],
@@ -96,5 +96,5 @@ describe('late answers', () => {
     ['世界 after 中超 was tapped', ask(5, at(2, 0, 1)), at(2, 0, 2), 6, false],
     ['a ranking after a switch to 足球', ask(5, at(2, 0, 1)), at(0, 0, 1), 6, false],
     ['a country chip after another chip', ask(7, at(2, 1, 2)), at(2, 1, 1), 7, false],
-  ])('%s', (_why, a, now, latest, want) => expect(answerApplies(a, now, latest)).toBe(want))
+  ])('%s', (_why, a, now, latest, want) => expect(answerApplies(a.at, now, a.seq === latest)).toBe(want))
 })

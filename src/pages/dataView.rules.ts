@@ -1,7 +1,9 @@
 // The data tab's rules: the navigator's sections, the ranking slices, the pages a tap opens and which late
 // answers still apply.
 import { pagePath } from '@/pages'
+import { clubPagePath, countryPath } from '@/utils/pagePaths'
 import type { ClubRankingRow, CountryRankingRow, LeagueRecord, MainDataRecord, NavSectionRecord } from '@/types/dataLibrary'
+import type { Turn } from '@/composables/useLatestAnswer'
 
 export const TOP_TABS = ['足球', '篮球', '排名'] as const
 export const FOOTBALL = 0
@@ -50,15 +52,9 @@ export function leaguePath(tab: number, league: LeagueRecord): string {
 }
 
 /** A club row's page by its data-library id; a club the library does not hold opens nothing. */
-export function clubPath(row: ClubRankingRow): string | null {
-  if (!row.dq_id) return null
-  return pagePath('pages/racingTeam/racingTeamData', { teanId: row.dq_id, logo: row.team_logo })
-}
+export const clubPath = (row: ClubRankingRow): string | null => clubPagePath(row.dq_id, row.team_logo, true)
 
-export function nationPath(row: CountryRankingRow): string | null {
-  if (!row.team_id) return null
-  return pagePath('pages/racingTeam/countryData', { id: row.team_id })
-}
+export const nationPath = (row: CountryRankingRow): string | null => countryPath(row.team_id)
 
 /** At the bottom of a ranking: the next page count and its slice, or null when every slice is shown. */
 export function nextSlice<T>(slices: readonly T[][], shown: number): { page: number; rows: T[] } | null {
@@ -75,17 +71,17 @@ export interface Selection {
 }
 
 export interface Ask {
-  /** the load's number: a later load supersedes it */
-  seq: number
+  /** the load's turn: a later load supersedes it */
+  turn: Turn
   at: Selection
 }
 
 /**
- * An answer applies only while the top tab it was asked for is shown and, for a ranking, its view and chip
- * are still lit, and no later load has started since.
+ * An answer applies only while it is the newest load's and the top tab it was asked for is shown and, for a
+ * ranking, its view and chip are still lit.
  */
-export function answerApplies(ask: Ask, now: Selection, latestSeq: number): boolean {
-  if (ask.seq !== latestSeq || ask.at.tab !== now.tab) return false
-  if (ask.at.tab !== RANKING) return true
-  return ask.at.view === now.view && ask.at.chip === now.chip
+export function answerApplies(at: Selection, now: Selection, newest: boolean): boolean {
+  if (!newest || at.tab !== now.tab) return false
+  if (at.tab !== RANKING) return true
+  return at.view === now.view && at.chip === now.chip
 }

@@ -56,11 +56,15 @@ type Vm = Record<string, unknown> & {
   onTabActiveIndex(i: number): void
   onPaiminTabActive(v: number): void
   getPaiminData1(type: string, chip?: number): Promise<void>
-  onSelectFilter(e: { selectedValues: unknown[] }): void
   onPaiminClubScrollEnd(): void
   onPaiminCountryScrollEnd(): void
 }
 const vm = () => w.vm as unknown as Vm
+// the region sheet opened from its chip, and a continent confirmed in its picker (whose values are the options' places)
+async function pickContinent(code: string) {
+  await w.find('.continent').trigger('click')
+  w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [countryAnswer(0).option.findIndex((o) => o.code === code)] })
+}
 
 async function open() {
   m = await mountPage(DataView, { path: 'pages/dataView', global: { stubs: { windowedList: AllRows } } })
@@ -170,6 +174,42 @@ describe('the sports', () => {
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
   })
 
+  it('an older load that settles later never hides the newer load\'s indicator', async () => {
+    const oldFoot = deferred()
+    const bask = deferred()
+    calls.dongqiuData.mockReturnValueOnce(oldFoot.promise)
+    calls.dongqiuDataBask.mockReturnValueOnce(bask.promise)
+    await open()
+    await topTab('篮球').trigger('click')
+    await flushPromises()
+    oldFoot.resolve(football)
+    await flushPromises()
+    vi.advanceTimersByTime(5000)
+    expect(ui.hideLoading).not.toHaveBeenCalled()
+    bask.resolve(basketball)
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('a new load cancels the basketball hide still waiting, which would hide the new indicator', async () => {
+    await open()
+    await topTab('篮球').trigger('click')
+    await flushPromises()
+    ui.hideLoading.mockClear()
+    ui.showLoading.mockClear()
+    const foot = deferred()
+    calls.dongqiuData.mockReturnValueOnce(foot.promise)
+    vi.advanceTimersByTime(500)
+    await topTab('足球').trigger('click')
+    expect(ui.showLoading).toHaveBeenCalledWith('Quellix', false)
+    vi.advanceTimersByTime(2000)
+    expect(ui.hideLoading).not.toHaveBeenCalled()
+    foot.resolve(football)
+    await flushPromises()
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
   it('drops a football answer that comes after the switch to 篮球', async () => {
     const late = deferred()
     calls.dongqiuData.mockReturnValueOnce(late.promise)
@@ -264,6 +304,36 @@ describe('the rankings', () => {
     expect(w.findAll('.captions span')[0].text()).toBe('国家/地区')
   })
 
+  it.each([
+    ['club', '没有更多俱乐部排名了', () => calls.footRanking, 'rank-row.club', () => w.findAll('.kind-chips .chip')[0].trigger('click'), () => vm().onPaiminClubScrollEnd()],
+    ['country', '没有更多国家/地区排名了', () => calls.countryRank, 'rank-row.country', () => pickContinent('AFC'), () => vm().onPaiminCountryScrollEnd()],
+  ])('a %s load superseded by a newer choice fails late: the newer rows and slices stay', async (view, end, call, row, choose, bottom) => {
+    const old = deferred()
+    await ranking()
+    if (view === 'country') {
+      calls.countryRank.mockResolvedValue(countryAnswer(45))
+      await w.findAll('.view-chips .chip')[1].trigger('click')
+      await flushPromises()
+      // the kind chip "女足" on its way, then the continent asks again
+      call().mockReturnValueOnce(old.promise)
+      await w.findAll('.kind-chips .chip')[1].trigger('click')
+    } else {
+      call().mockReturnValueOnce(old.promise)
+      await w.findAll('.kind-chips .chip')[1].trigger('click')
+    }
+    await flushPromises()
+    await choose()
+    await flushPromises()
+    expect(w.findAll(`.${row}`)).toHaveLength(20)
+    old.reject(new Error('net'))
+    await flushPromises()
+    expect(w.findAll(`.${row}`)).toHaveLength(20)
+    bottom()
+    await flushPromises()
+    expect(w.findAll(`.${row}`)).toHaveLength(40)
+    expect(ui.toast).not.toHaveBeenCalledWith(end)
+  })
+
   it('the country view: its chips from tab, the continent kept for the page, the kind always starting on "nation"', async () => {
     await ranking()
     await w.findAll('.view-chips .chip')[1].trigger('click')
@@ -277,7 +347,7 @@ describe('the rankings', () => {
     expect(w.find('.kind-chips .chip.on').text()).toBe('女足')
     await w.find('.continent').trigger('click')
     expect(vm().show).toBe(true)
-    vm().onSelectFilter({ selectedValues: ['AFC'] })
+    await pickContinent('AFC')
     await flushPromises()
     expect(vm().show).toBe(false)
     expect(calls.countryRank).toHaveBeenLastCalledWith({ continent: 'AFC', type: 'nation' })

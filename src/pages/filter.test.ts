@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { shallowReactive } from 'vue'
-import { PAGE_KEY, emptyHooks, runHooks, type PageInstance } from '@/platform/pageContext'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 import { globalData } from '@/appRoot'
 
 const calls = vi.hoisted(() => ({ huoqiuScreen: vi.fn(), huoqiuBaskScreen: vi.fn() }))
@@ -24,17 +23,14 @@ const answer = {
 }
 
 async function open(query: Record<string, string>) {
-  const page = shallowReactive({ id: 1, path: 'pages/filter', url: 'pages/filter', query, hooks: emptyHooks(), refreshing: { value: false }, mounted: true, visible: true }) as PageInstance
-  const wrapper = mount(Filter, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  runHooks(page, 'load', query)
-  await flushPromises()
+  const { wrapper } = await mountPage(Filter, { path: 'pages/filter', query })
   await vi.dynamicImportSettled()
   await flushPromises()
   return wrapper
 }
 
-const boxes = (w: ReturnType<typeof mount>) => w.findAll('.box')
-const button = (w: ReturnType<typeof mount>, label: string) => w.findAll('button').find((b) => b.text() === label)!
+const boxes = (w: VueWrapper) => w.findAll('.box')
+const button = (w: VueWrapper, label: string) => w.findAll('button').find((b) => b.text() === label)!
 
 beforeEach(() => {
   globalData.filterData = null

@@ -179,6 +179,27 @@ describe('the paging check at each swipe', () => {
     expect(calls.getSwVideoList).toHaveBeenCalledTimes(1)
   })
 
+  it('asks page 3 while page 2 is on its way; a page 2 lost in transport is asked again, then the end is said', async () => {
+    let fail!: (e: Error) => void
+    calls.getSwVideoList.mockImplementation(async ({ page }: { page: number }) => feedPage([1, 2, 3, 4].map((i) => i + (page - 1) * 4), 12))
+    calls.getSwVideoList.mockImplementationOnce(async () => feedPage([1, 2, 3, 4], 12)).mockImplementationOnce(() => new Promise((_, rej) => (fail = rej)))
+    const { w, feed } = await openTab()
+    feed.handleChange(2)
+    feed.handleChange(3)
+    const pages = () => calls.getSwVideoList.mock.calls.map((c) => c[0].page)
+    expect(pages()).toEqual([1, 2, 3])
+    fail(new Error('offline'))
+    await flushPromises()
+    expect(w.findAll('.item')).toHaveLength(8)
+    feed.handleChange(6)
+    await flushPromises()
+    expect(pages()).toEqual([1, 2, 3, 2])
+    expect(w.findAll('.item')).toHaveLength(12)
+    feed.handleChange(11)
+    expect(ui.toast).toHaveBeenCalledWith('没有更多视频了', { duration: 1500 })
+    expect(pages()).toEqual([1, 2, 3, 2])
+  })
+
   it('swiping back to the first video runs the check with index 0', async () => {
     calls.getSwVideoList.mockResolvedValue(feedPage([1], 1))
     const { feed } = await openTab()

@@ -42,6 +42,14 @@ async function confirmCaptcha(text: string) {
   await flushPromises()
 }
 
+/** Ticks the agreement, fills a phone and an SMS code, and taps 登录. */
+async function smsLogin(w: Awaited<ReturnType<typeof open>>) {
+  await w.find('.agree').trigger('click')
+  await fill(w, '.tel', '13800138000')
+  await fill(w, '.code', '654321')
+  await w.find('.submit').trigger('click')
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
   localStorage.clear()
@@ -143,10 +151,7 @@ describe('login page', () => {
     })
     root.initWebSocect.mockImplementation(() => order.push(`channel userInfo=${JSON.stringify(getStorageSync('userInfo'))}`))
     const w = await open()
-    await w.find('.agree').trigger('click')
-    await fill(w, '.tel', '13800138000')
-    await fill(w, '.code', '654321')
-    await w.find('.submit').trigger('click')
+    await smsLogin(w)
     await flushPromises()
     expect(calls.getUserLogin).toHaveBeenCalledWith({ phone: '13800138000', code: '654321' })
     expect(nav.switchTab).toHaveBeenCalledWith('/pages/index')
@@ -155,6 +160,23 @@ describe('login page', () => {
     expect(root.initWebSocect).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(order).toEqual(['switch token=t0k3n', 'userInfoDetail', 'channel userInfo={"id":9,"nickname":"用户8000"}'])
+  })
+
+  it('a burst of taps on 登录 logs in once and switches once, held until the home tab is shown', async () => {
+    calls.getUserLogin.mockResolvedValue({ userInfo: { token: 't0k3n' } })
+    let shown!: () => void
+    nav.switchTab.mockReturnValueOnce(new Promise<void>((r) => (shown = r)))
+    const w = await open()
+    await smsLogin(w)
+    await flushPromises()
+    // the answer is in and the switch on its way: the old flag was released here
+    await w.find('.submit').trigger('click')
+    await flushPromises()
+    expect(w.find('.submit').classes()).toContain('busy')
+    shown()
+    await flushPromises()
+    expect(calls.getUserLogin).toHaveBeenCalledTimes(1)
+    expect(nav.switchTab).toHaveBeenCalledTimes(1)
   })
 
   it('a password login stores the token and switches, leaving the stored record alone', async () => {

@@ -1,7 +1,7 @@
 // The score tab's first list calls, sent before the page is drawn: by the entry before the root mounts when the
 // address opens the score tab, or as the splash switches to it. The page takes each answer once, for a page-1
 // call with the very same body; any other call of the page is its own.
-import { apis } from '@/apis'
+import { apis, type BodyOf } from '@/apis'
 import { globalData } from '@/appRoot'
 import { useUserStore, userRefreshOnItsWay } from '@/store/user'
 import { getStorageText } from '@/platform/storage'
@@ -19,7 +19,7 @@ const sent = new Map<SportIndex, Sent>()
 let closed = false
 
 /** The body of each sport's first list (全部, page 1, today) as the page builds it. */
-export function firstListBody(sport: SportIndex): Record<string, unknown> {
+export function firstListBody(sport: SportIndex): BodyOf<'huoqiuData'> {
   const filter = sport === 0 ? globalData.filterData : globalData.lanqiuFilterData
   return listBody({ sport, tab: 0, page: 1, date: localToday(), competitions: competitionsText(filter), uid: field(useUserStore().userInfo, 'id') })
 }

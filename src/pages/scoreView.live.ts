@@ -4,10 +4,9 @@ import { reactive } from 'vue'
 import { apis } from '@/apis'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/lifecycle'
 import { createAudioPlayer, vibrateLong } from '@/platform/media'
-import { getStorageSync } from '@/platform/storage'
 import { settings } from '@/settings'
 import { CONNECTING, OPEN, matchSocket, type SocketChannel } from '@/utils/socket'
-import { field } from '@/utils/read'
+import { storedUserId } from '@/store/user'
 import { AlertQueue, readLiveEntries, type AlertEntry } from '@/components/matchAlerts.rules'
 
 export const REFRESH_MS = 10000
@@ -27,12 +26,6 @@ export interface LiveSeams {
 /** Football 全部, 进行中, 竞足, 关注; basketball 全部, 进行中, 竞篮. 赛程 and 赛果 are never refreshed. */
 export function refreshesSubTab(sport: SportIndex, subTab: number): boolean {
   return sport === 0 ? [0, 1, 4, 5].includes(subTab) : [0, 1, 4].includes(subTab)
-}
-
-/** The `id` of the user record in storage as stored, '' when there is none. */
-export function storedUserId(): number | string {
-  const id = field(getStorageSync('userInfo'), 'id')
-  return (typeof id === 'number' && id) || (typeof id === 'string' && id.trim()) || ''
 }
 
 export function alertSoundUrl(): string {

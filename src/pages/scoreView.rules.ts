@@ -1,4 +1,5 @@
 // Rules of the score list: sub-tabs, request bodies, last pages, the filter refresh and the tools' visibility.
+import type { BodyOf } from '@/apis'
 import { num } from '@/utils/read'
 import { pagePath } from '@/pages'
 import type { CompetitionId } from '@/types/match'
@@ -44,11 +45,11 @@ export interface ListBodyInput {
 }
 
 /** The body of `huoqiuData` / `huoqiuBask`: the lottery lists ask as "全部" (tab 1). */
-export function listBody(input: ListBodyInput): Record<string, unknown> {
+export function listBody(input: ListBodyInput): BodyOf<'huoqiuData'> {
   const tab = input.tab === JC_TAB ? 1 : input.tab + 1
-  const body: Record<string, unknown> = { competitions: input.competitions, date: input.date, limit: PAGE_SIZE, page: input.page, tab }
+  const body: BodyOf<'huoqiuData'> = { competitions: input.competitions, date: input.date, limit: PAGE_SIZE, page: input.page, tab }
   const uid = input.uid
-  if (input.sport === 0 && uid !== undefined && uid !== null && uid !== '') body.uid = uid
+  if (input.sport === 0 && (typeof uid === 'number' || (typeof uid === 'string' && uid !== ''))) body.uid = uid
   return body
 }
 

@@ -102,6 +102,20 @@ describe('search page, hot lists', () => {
 })
 
 describe('search page, search', () => {
+  it('the keyboard’s confirm key does not search: only the 搜索 button does', async () => {
+    const s = await openSearch()
+    const input = s.w.find('.sp-box input')
+    await input.setValue('老王')
+    await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await input.trigger('keydown', { key: 'Enter', keyCode: 13 })
+    await flushPromises()
+    expect(calls.getExpertList).not.toHaveBeenCalled()
+    expect(calls.searchListPlan).not.toHaveBeenCalled()
+    await s.w.find('.sp-action').trigger('click')
+    await flushPromises()
+    expect(calls.getExpertList).toHaveBeenCalledTimes(1)
+  })
+
   it('searches on the action button: 搜索中, experts then schemes, then the found lists', async () => {
     const s = await openSearch()
     await s.type('老王')

@@ -19,7 +19,7 @@ function setup(script: Partial<DoubleScript> = {}, answers: { order?: unknown; c
     showLoading: (t) => log.push(`loading ${t}`),
     hideLoading: () => log.push('hide'),
     refreshUser: () => log.push('refresh'),
-    back: () => log.push('back'),
+    back: () => void log.push('back'),
   }
 }
 

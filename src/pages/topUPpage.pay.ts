@@ -1,6 +1,7 @@
 // Paying on the recharge page: the Apple flow with its toasts, the re-check of unfinished Apple
 // purchases, and the WeChat Pay / Alipay sheet. Effects come in as deps so each path can be tested.
 // The indicator is hidden before a toast: the kit shows one toast at a time, so hiding after would close it.
+import type { BodyOf } from '@/apis'
 import type { IapTransaction, PaymentService } from '@/platform/payment'
 import { field, isRecord, num, text } from '@/utils/read'
 import type { RechargeOptionRecord } from '@/types/wallet'
@@ -8,13 +9,14 @@ import { payLx } from './topUPpage.rules'
 
 export interface PayDeps {
   payment: PaymentService
-  rechargeOrderList: (body: unknown) => Promise<unknown>
-  iosPayGouzi: (body: unknown) => Promise<unknown>
+  rechargeOrderList: (body: BodyOf<'rechargeOrderList'>) => Promise<unknown>
+  iosPayGouzi: (body: BodyOf<'iosPayGouzi'>) => Promise<unknown>
   toast: (title: string) => void
   showLoading: (title: string) => void
   hideLoading: () => void
   refreshUser: () => void
-  back: () => void
+  /** resolves once the page under this one is shown again */
+  back: () => Promise<void> | void
 }
 
 /** Looks for the Apple channel; the indicator goes away on every path, a missing channel included. */
@@ -134,6 +136,6 @@ export async function payAndroid(deps: PayDeps, option: RechargeOptionRecord | u
   } catch {
     return false
   }
-  deps.back()
+  await deps.back()
   return true
 }

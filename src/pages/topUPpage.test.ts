@@ -61,6 +61,26 @@ describe('recharge page on Android', () => {
     expect(nav.back).toHaveBeenCalledWith(1)
   })
 
+  it('a tap while going back after the payment makes no second order', async () => {
+    let backDone!: () => void
+    nav.back.mockReturnValueOnce(new Promise<void>((r) => (backDone = r)))
+    const { wrapper } = await open()
+    await wrapper.findAll('.tu-option')[1].trigger('click')
+    const pay = document.querySelector<HTMLButtonElement>('.tu-pay')!
+    pay.click()
+    await flushPromises()
+    expect(nav.back).toHaveBeenCalledTimes(1)
+    expect(pay.classList.contains('busy')).toBe(true)
+    pay.click()
+    await flushPromises()
+    backDone()
+    await flushPromises()
+    expect(calls.rechargeOrderList).toHaveBeenCalledTimes(1)
+    expect(sheet.requestPayment).toHaveBeenCalledTimes(1)
+    expect(nav.back).toHaveBeenCalledTimes(1)
+    expect(pay.classList.contains('busy')).toBe(false)
+  })
+
   it.each([
     ['.tu-history', '/pages/highLoss/qiuzuanHistory'],
     ['.tu-link', '/pages/openUrls?url=' + encodeURIComponent(`${location.origin}/agreements/pay.html`)],

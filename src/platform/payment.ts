@@ -47,15 +47,21 @@ export class PaymentError extends Error {
 
 const NO_APPLE = '当前环境不支持Apple支付'
 
-/** The order number inside the sheet's order information (WeChat: an object, Alipay: an order text). */
-export function sheetOrderNumber(orderInfo: unknown): string {
+/** A field of the sheet's order information (WeChat: an object, Alipay: an order text). */
+function orderField(orderInfo: unknown, objectKey: string, textKey: string): string {
   if (orderInfo && typeof orderInfo === 'object') {
-    const no = (orderInfo as Record<string, unknown>).order_no
-    return typeof no === 'string' ? no : ''
+    const value = (orderInfo as Record<string, unknown>)[objectKey]
+    return typeof value === 'string' ? value : ''
   }
-  if (typeof orderInfo === 'string') return new URLSearchParams(orderInfo).get('out_trade_no') ?? ''
+  if (typeof orderInfo === 'string') return new URLSearchParams(orderInfo).get(textKey) ?? ''
   return ''
 }
+
+/** The order number inside the sheet's order information. */
+export const sheetOrderNumber = (orderInfo: unknown): string => orderField(orderInfo, 'order_no', 'out_trade_no')
+
+/** The ticket the server handed this login for the order's sheet; the sheet opens with nothing else. */
+export const sheetTicket = (orderInfo: unknown): string => orderField(orderInfo, 'ticket', 'ticket')
 
 function openSheet(provider: SheetProvider, orderInfo: unknown): Promise<void> {
   const order = sheetOrderNumber(orderInfo)
@@ -63,6 +69,7 @@ function openSheet(provider: SheetProvider, orderInfo: unknown): Promise<void> {
   const url = new URL(settings.paySheetBase, location.href)
   url.searchParams.set('provider', provider)
   url.searchParams.set('order', order)
+  url.searchParams.set('ticket', sheetTicket(orderInfo))
 
   return new Promise((resolve, reject) => {
     const overlay = document.createElement('div')

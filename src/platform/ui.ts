@@ -54,8 +54,11 @@ export interface ToastOptions {
   duration?: number
 }
 
+/** How long a toast shows unless told otherwise. */
+export const TOAST_MS = 1500
+
 export function toast(title: string, opts: ToastOptions = {}): void {
-  const duration = opts.duration ?? 1500
+  const duration = opts.duration ?? TOAST_MS
   // the kit shows one toast at a time: a message replaces the loading indicator, so a later hideLoading()
   // must not close the message
   loadingOpen = false

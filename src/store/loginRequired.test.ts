@@ -7,10 +7,11 @@ const relaunch = vi.fn()
 const visitorLogin = vi.fn()
 const userInfoDetail = vi.fn()
 vi.mock('@/platform/ui', () => ({ toast: (...a: unknown[]) => toast(...a), actionSheet: (...a: unknown[]) => actionSheet(...a) }))
-vi.mock('@/platform/router', () => ({ relaunch: (...a: unknown[]) => relaunch(...a) }))
+const shown = vi.hoisted(() => ({ top: undefined as { path: string } | undefined }))
+vi.mock('@/platform/router', () => ({ relaunch: (...a: unknown[]) => relaunch(...a), top: () => shown.top }))
 vi.mock('@/apis', () => ({ apis: { visitorLogin: (a: unknown) => visitorLogin(a), userInfoDetail: () => userInfoDetail() } }))
 
-const { handleLoginRequired, LOGIN_SHEET_TITLE } = await import('./loginRequired')
+const { handleLoginRequired, loginRequiredAnswer, LOGIN_SHEET_TITLE } = await import('./loginRequired')
 const { DEVICE_ID_KEY } = await import('@/platform/system')
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)'
@@ -26,6 +27,7 @@ beforeEach(() => {
   relaunch.mockResolvedValue(undefined)
   userInfoDetail.mockResolvedValue({ user: { id: 5 } })
   ua = ANDROID
+  shown.top = undefined
 })
 
 describe('login-required handling', () => {
@@ -86,5 +88,60 @@ describe('login-required handling', () => {
     await handleLoginRequired()
     expect(toast).toHaveBeenCalledWith('游客登录失败')
     expect(localStorage.getItem('token')).toBeNull()
+  })
+
+  it('iOS: however many ask at once, one sheet; every asker gets its outcome; a later ask shows it again', async () => {
+    ua = IPHONE
+    let choose!: (i: number) => void
+    actionSheet.mockReturnValueOnce(new Promise((r) => (choose = r))).mockResolvedValue(0)
+    localStorage.setItem(DEVICE_ID_KEY, JSON.stringify('dev-1'))
+    visitorLogin.mockResolvedValue({ userInfo: { token: 'vt' } })
+    const asked = [handleLoginRequired(), handleLoginRequired({ toastWithoutDeviceId: true }), handleLoginRequired()]
+    await vi.advanceTimersByTimeAsync(0)
+    expect(actionSheet).toHaveBeenCalledTimes(1)
+    choose(1)
+    await expect(Promise.all(asked)).resolves.toEqual([true, true, true])
+    expect(visitorLogin).toHaveBeenCalledTimes(1)
+    await handleLoginRequired()
+    expect(actionSheet).toHaveBeenCalledTimes(2)
+  })
+
+  it('Android: three asks at once relaunch the login page once and say 请登录 once', async () => {
+    await Promise.all([handleLoginRequired(), handleLoginRequired(), handleLoginRequired()])
+    vi.advanceTimersByTime(1000)
+    expect(relaunch).toHaveBeenCalledTimes(1)
+    expect(toast.mock.calls).toEqual([['请登录']])
+  })
+
+  it('the login page already shown: no second login page, no second 请登录', async () => {
+    shown.top = { path: 'pages/login' }
+    await handleLoginRequired()
+    vi.advanceTimersByTime(1000)
+    expect(relaunch).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('a joining asker that wants the account tab’s variant gets it', async () => {
+    ua = IPHONE
+    let choose!: (i: number) => void
+    actionSheet.mockReturnValueOnce(new Promise((r) => (choose = r)))
+    const noId = vi.spyOn(await import('@/platform/system'), 'deviceId').mockReturnValue('')
+    const first = handleLoginRequired()
+    const second = handleLoginRequired({ toastWithoutDeviceId: true })
+    choose(1)
+    await Promise.all([first, second])
+    noId.mockRestore()
+    expect(toast.mock.calls).toEqual([['游客登录失败']])
+  })
+
+  it.each([
+    ['the token it was sent with is still the stored one', 't-1', 't-1', 1],
+    ['it was sent without a token and none is stored', '', '', 1],
+    ['a login replaced its token meanwhile', 't-old', 't-new', 0],
+  ])('a login-required answer asks for a login when %s', async (_n, sent, stored, relaunches) => {
+    if (stored) localStorage.setItem('token', JSON.stringify(stored))
+    loginRequiredAnswer(sent)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(relaunch).toHaveBeenCalledTimes(relaunches)
   })
 })

@@ -1,5 +1,8 @@
 // What happens when the server asks for a login: on iOS the choice between phone login and a visitor account.
-import { relaunch } from '@/platform/router'
+// One flow at a time: however many calls meet a login-required answer at once, and whichever pages ask
+// for the flow meanwhile, the user sees one sheet (or one login page), and every asker gets its outcome.
+import { pagePath } from '@/pages'
+import { relaunch, top } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { deviceId, isIOS } from '@/platform/system'
 import { actionSheet, toast } from '@/platform/ui'
@@ -15,8 +18,10 @@ export interface LoginRequiredOptions {
 }
 
 export async function toPhoneLogin(): Promise<void> {
+  // the login page is already shown: a login-required answer that arrives now asks nothing more
+  if (top()?.path === 'pages/login') return
   try {
-    await relaunch('/pages/login')
+    await relaunch(pagePath('pages/login'))
   } catch {
     return
   }
@@ -25,9 +30,13 @@ export async function toPhoneLogin(): Promise<void> {
 
 /** Logs in as the visitor of this device; resolves true when a token was stored. */
 export async function visitorLoginFlow(opts: LoginRequiredOptions = {}): Promise<boolean> {
+  return visitorLogin(() => opts.toastWithoutDeviceId === true)
+}
+
+async function visitorLogin(toastWithoutDeviceId: () => boolean): Promise<boolean> {
   const uuid = getStorageText('deviceId') || deviceId()
   if (!uuid) {
-    if (opts.toastWithoutDeviceId) toast('游客登录失败')
+    if (toastWithoutDeviceId()) toast('游客登录失败')
     return false
   }
   let answer: unknown
@@ -49,8 +58,15 @@ export async function visitorLoginFlow(opts: LoginRequiredOptions = {}): Promise
   return true
 }
 
-/** Resolves true once a visitor login stored its token (the caller may then load what needs a user). */
-export async function handleLoginRequired(opts: LoginRequiredOptions = {}): Promise<boolean> {
+interface Flow {
+  outcome: Promise<boolean>
+  /** set when any asker wants the account tab's variant */
+  toastWithoutDeviceId: boolean
+}
+
+let flow: Flow | null = null
+
+async function runFlow(current: Flow): Promise<boolean> {
   if (!isIOS()) {
     await toPhoneLogin()
     return false
@@ -64,5 +80,32 @@ export async function handleLoginRequired(opts: LoginRequiredOptions = {}): Prom
     await toPhoneLogin()
     return false
   }
-  return visitorLoginFlow(opts)
+  return visitorLogin(() => current.toastWithoutDeviceId)
+}
+
+/**
+ * Resolves true once a visitor login stored its token (the caller may then load what needs a user). While
+ * a flow is on its way, an asker joins it instead of starting another.
+ */
+export function handleLoginRequired(opts: LoginRequiredOptions = {}): Promise<boolean> {
+  if (flow) {
+    if (opts.toastWithoutDeviceId) flow.toastWithoutDeviceId = true
+    return flow.outcome
+  }
+  const current: Flow = { outcome: Promise.resolve(false), toastWithoutDeviceId: opts.toastWithoutDeviceId === true }
+  flow = current
+  const end = () => {
+    if (flow === current) flow = null
+  }
+  current.outcome = runFlow(current).finally(end)
+  return current.outcome
+}
+
+/**
+ * A login-required answer to a call sent with `sentToken`. One sent with a token that has since been
+ * replaced (a login happened meanwhile) asks nothing: the new token has not been refused.
+ */
+export function loginRequiredAnswer(sentToken: string): void {
+  if (sentToken !== getStorageText('token')) return
+  void handleLoginRequired()
 }

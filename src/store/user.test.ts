@@ -5,7 +5,7 @@ const userInfoDetail = vi.fn()
 vi.mock('@/apis', () => ({ apis: { userInfoDetail: () => userInfoDetail() } }))
 let ended = 0
 vi.mock('@/apis/requset', () => ({ endedRequests: () => ended }))
-const { useUserStore } = await import('./user')
+const { pageUserAnswer, storedUserId, useUserStore } = await import('./user')
 
 const stored = () => JSON.parse(localStorage.getItem('userInfo') ?? '""')
 
@@ -119,4 +119,52 @@ describe('one refresh on its way', () => {
     expect(userInfoDetail).toHaveBeenCalledTimes(2)
     expect(s.userInfo).toEqual({ id: 6 })
   })
+
+  it.each([
+    ['joins the refresh on its way although another call ended meanwhile', () => void (ended += 1), 1],
+    ['asks its own when the token changed meanwhile', () => localStorage.setItem('token', JSON.stringify('new')), 2],
+  ])('a page that needs the record %s', async (_n, between, calls) => {
+    const answer = answerLater()
+    const s = useUserStore()
+    const launch = s.setUserinfoFun()
+    between()
+    const page = pageUserAnswer()
+    const joined = s.joinUserinfo()
+    answer({ user: { id: 8 } })
+    await expect(page).resolves.toEqual({ user: { id: 8 } })
+    await Promise.all([launch, joined])
+    expect(userInfoDetail).toHaveBeenCalledTimes(calls)
+    expect(s.userInfo).toEqual({ id: 8 })
+  })
+
+  it('a page with no refresh on its way asks its own, and a second page shares it', async () => {
+    const answer = answerLater()
+    const first = pageUserAnswer()
+    const second = pageUserAnswer()
+    answer({ user: { id: 3 } })
+    await Promise.all([first, second])
+    expect(userInfoDetail).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the stored user id', () => {
+  it.each<[unknown, number | string]>([
+    [{ id: 12 }, 12],
+    [{ id: '12' }, '12'],
+    [{ id: ' 12 ' }, '12'],
+    [{ id: 0 }, ''],
+    [{ id: '0' }, ''],
+    [{ id: '' }, ''],
+    [{ id: '  ' }, ''],
+    [{ id: NaN }, ''],
+    [{ id: true }, ''],
+    [{}, ''],
+    ['', ''],
+    [null, ''],
+    [[1], ''],
+  ])('the stored user %j has the id %j', (stored, id) => {
+    localStorage.setItem('userInfo', JSON.stringify(stored))
+    expect(storedUserId()).toBe(id)
+  })
+  it('no stored record is no user', () => expect(storedUserId()).toBe(''))
 })

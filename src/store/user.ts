@@ -2,8 +2,9 @@
 import { defineStore } from 'pinia'
 import { apis } from '@/apis'
 import { endedRequests } from '@/apis/requset'
-import { getStorageText, setStorageSync } from '@/platform/storage'
+import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
 import { readUserInfoDetail, type UserRecord } from '@/types/user'
+import { field } from '@/utils/read'
 
 interface Refresh {
   token: string
@@ -21,7 +22,7 @@ function userInfoAnswer(): Promise<unknown> {
   const token = getStorageText('token')
   const shared = onItsWay
   if (shared && shared.token === token && shared.answeredBefore === endedRequests()) return shared.answer
-  const refresh: Refresh = { token, answeredBefore: endedRequests(), answer: apis.userInfoDetail() }
+  const refresh: Refresh = { token, answeredBefore: endedRequests(), answer: apis.userInfoDetail({}) }
   onItsWay = refresh
   const done = () => {
     if (onItsWay === refresh) onItsWay = null
@@ -30,9 +31,32 @@ function userInfoAnswer(): Promise<unknown> {
   return refresh.answer
 }
 
+/**
+ * The user answer for a page that needs the record at load: the refresh already on its way with the same
+ * token, whatever has ended since it was sent, so that a launch refresh meeting a login-required answer
+ * is not asked again (and does not ask for a login again); otherwise a refresh that later askers share.
+ */
+export function pageUserAnswer(): Promise<unknown> {
+  const shared = onItsWay
+  if (shared && shared.token === getStorageText('token')) return shared.answer
+  return userInfoAnswer()
+}
+
 /** the user refresh on its way, if any: what it brings may change the record pages read */
 export function userRefreshOnItsWay(): Promise<unknown> | undefined {
   return onItsWay?.answer
+}
+
+/**
+ * The `id` of the user record in storage as stored (a number or a text), '' when there is none: 0, "0" and a
+ * blank text are no user. What a socket or call sends as the user's id.
+ */
+export function storedUserId(): number | string {
+  const id = field(getStorageSync('userInfo'), 'id')
+  if (typeof id === 'number') return id && Number.isFinite(id) ? id : ''
+  if (typeof id !== 'string') return ''
+  const t = id.trim()
+  return t === '0' ? '' : t
 }
 
 export const useUserStore = defineStore('user', {
@@ -44,6 +68,11 @@ export const useUserStore = defineStore('user', {
     },
     async setUserinfoFun() {
       const user = readUserInfoDetail(await userInfoAnswer())
+      if (user) this.setUserinfo(user)
+    },
+    /** as setUserinfoFun, joining the refresh on its way whatever has ended since (a page's first look) */
+    async joinUserinfo() {
+      const user = readUserInfoDetail(await pageUserAnswer())
       if (user) this.setUserinfo(user)
     },
     clearUser() {

@@ -1,10 +1,29 @@
 // Mounts a page the way the page frame does: with its page instance, then load and show, then a flush.
-import { flushPromises, mount, type MountingOptions, type VueWrapper } from '@vue/test-utils'
+// Every page mounted here is unmounted after its test, so no page of one test lives on into the next.
+import { afterEach } from 'vitest'
+import { flushPromises, mount, type DOMWrapper, type MountingOptions, type VueWrapper } from '@vue/test-utils'
 import { shallowReactive, type Component } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { PAGE_KEY, emptyHooks, runHooks, type PageInstance, type Query } from '@/platform/pageContext'
 
 let seq = 1000
+const live: VueWrapper[] = []
+
+afterEach(() => {
+  for (const w of live.splice(0)) if (!w.vm.$.isUnmounted) w.unmount()
+})
+
+/**
+ * Taps the tab (by default of a tab strip, `.tab-strip-item`) whose text is `name`, then lets what it asked
+ * settle. A missing tab fails the test by name rather than as a tap on nothing.
+ */
+export async function tapTab(w: VueWrapper | DOMWrapper<Element>, name: string, selector = '.tab-strip-item'): Promise<void> {
+  const all = w.findAll(selector)
+  const tab = all.find((t) => t.text() === name)
+  if (!tab) throw new Error(`tapTab: no ${selector} "${name}" among ${JSON.stringify(all.map((t) => t.text()))}`)
+  await tab.trigger('click')
+  await flushPromises()
+}
 
 export function makeTestPage(path: string, query: Query = {}): PageInstance {
   return shallowReactive({
@@ -28,6 +47,8 @@ export interface MountedPage {
   unload(): Promise<void>
   reachBottom(): Promise<void>
   pullDown(): Promise<void>
+  /** tapTab on this page */
+  tapTab(name: string, selector?: string): Promise<void>
 }
 
 export interface MountPageOptions {
@@ -50,6 +71,7 @@ export async function mountPage(component: Component, opts: MountPageOptions = {
     attachTo: document.body,
     global: { ...global, plugins: [pinia, ...(global.plugins ?? [])], provide: { ...(global.provide ?? {}), [PAGE_KEY as symbol]: page } },
   }) as VueWrapper
+  live.push(wrapper)
   const step = async (fn: () => void) => {
     fn()
     await flushPromises()
@@ -80,6 +102,7 @@ export async function mountPage(component: Component, opts: MountPageOptions = {
         page.refreshing.value = true
         runHooks(page, 'pullDownRefresh')
       }),
+    tapTab: (name, selector) => tapTab(wrapper, name, selector),
   }
   runHooks(page, 'load', page.query)
   if (opts.show !== false) {

@@ -17,6 +17,8 @@ export interface PredictionMatchRecord {
   match_time: number
   /** set by bisaiSelect when a row is picked: picked on the football tab */
   iszq?: boolean
+  /** set by the chooser: the sport tab whose list the row came in */
+  sport?: SportTab
 }
 
 export function readPredictionMatch(raw: unknown): PredictionMatchRecord {

@@ -38,7 +38,8 @@ export function showPushNotification(notice: SchemeNoticeBody): void {
       { kind: 'text', text: bannerBody(notice.expert_name), box: { top: 15, left: 80, width: inner }, size: 14, color: '#666', lineSpacing: 4 },
     ],
     onTap: () => {
-      push(profilePath(notice.id)).catch((err) => console.warn('[notify] profile not opened', String(err)))
+      const path = profilePath(notice.id)
+      if (path) push(path).catch((err) => console.warn('[notify] profile not opened', String(err)))
       banner.close()
     },
   })

@@ -7,6 +7,7 @@ import {
   NO_PICKS,
   SAME_MATCH,
   baskRows,
+  bonusText,
   decrease,
   footballRows,
   increment,
@@ -176,6 +177,15 @@ describe('竞足 bets, stake and bonus', () => {
     expect(increment(99)).toBe(100)
     const picks = tapAll([[match('A', ['1.25']), 'had', 0], [match('B', ['1.25']), 'had', 0]]).picks
     expect(jcSummary(picks, increment(1))).toMatchObject({ stake: 4, bonus: '6.25' })
+  })
+
+  it.each([
+    [1, 1, 1, 5e20, '1000000000000000000000.00'],
+    [1, 1, 1, 6e21, '12000000000000000000000.00'],
+    [2, 3, 1e20, 1e22, '600000000000000000000.00~60000000000000000000000.00'],
+    [1, 1, 1, 1.005, '2.01'],
+  ])('bonus of %s bets ×%s from %s to %s: %j, two decimals however large', (bets, count, minNum, maxNum, text) => {
+    expect(bonusText(bets, count, minNum, maxNum)).toBe(text)
   })
 })
 

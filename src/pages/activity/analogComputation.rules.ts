@@ -130,9 +130,14 @@ export function jcSummary(picks: JcPicks, count: number): JcSummary {
 /** "0" without a bet, the high bonus alone for one, else low~high; two decimals of the exact double, halves up. */
 export function bonusText(bets: number, count: number, minNum: number, maxNum: number): string {
   if (bets <= 0) return '0'
-  const high = (count * maxNum * 2).toFixed(2)
+  const high = twoDecimals(count * maxNum * 2)
   if (bets === 1) return high
-  return `${(count * minNum * 2).toFixed(2)}~${high}`
+  return `${twoDecimals(count * minNum * 2)}~${high}`
+}
+
+// toFixed turns to exponent form from 1e21; every double that large is a whole number, so its digits are exact
+function twoDecimals(value: number): string {
+  return Number.isFinite(value) && Math.abs(value) >= 1e21 ? `${BigInt(value)}.00` : value.toFixed(2)
 }
 
 /** The multiplier after "-": never below 1. */

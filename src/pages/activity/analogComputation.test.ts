@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountPage } from '@/test/mountPage'
+import { mountPage, tapTab } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({ bonusCalculator: vi.fn(), skBaskOdds: vi.fn(), fourteenCount: vi.fn() }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
@@ -73,15 +73,12 @@ beforeEach(() => {
   calls.fourteenCount.mockImplementation((body: { issue?: string }) => Promise.resolve(pools(body.issue ?? ISSUES[0], body.issue === ISSUES[2] ? 12 : 14)))
 })
 
-const opened: VueWrapper[] = []
 async function open() {
   const mounted = await mountPage(AnalogComputation, { path: 'pages/activity/analogComputation' })
-  opened.push(mounted.wrapper)
   return mounted
 }
 // the sheets are teleported to the body: each test starts without the last one's
 afterEach(() => {
-  for (const w of opened.splice(0)) w.unmount()
   document.body.innerHTML = ''
 })
 
@@ -93,9 +90,6 @@ const words = (el: Element): string =>
     .replace(/\s+/g, ' ')
     .trim()
 
-async function tab(w: VueWrapper, name: string) {
-  await w.findAll('.tab-strip-item').find((t) => t.text() === name)!.trigger('click')
-}
 const pane = (w: VueWrapper, key: string) => w.find(`[data-pane="${key}"]`)
 const footer = (w: VueWrapper) => words(w.find('.calc-footer').element)
 async function pickFootball(w: VueWrapper, block: number, line: 'had' | 'rq_had', option: number) {
@@ -169,7 +163,7 @@ describe('the calculator page', () => {
 
   it('basketball puts the away team first, cuts the total line, and its options do nothing', async () => {
     const { wrapper } = await open()
-    await tab(wrapper, '竞篮')
+    await tapTab(wrapper, '竞篮')
     const block = pane(wrapper, 'jl').find('.jc-block')
     expect(block.find('.jc-teams').text().replace(/\s+/g, '')).toBe('金州勇士西部7VS洛杉矶湖人西部3')
     await block.findAll('.jc-option')[0].trigger('click')
@@ -199,11 +193,11 @@ describe('the calculator page', () => {
 
   it('任九: picks show, nine rows give 1注 and 2￥, a tenth row is refused; 十四场 options do nothing', async () => {
     const { wrapper } = await open()
-    await tab(wrapper, '十四场')
+    await tapTab(wrapper, '十四场')
     await pane(wrapper, 'sfc').findAll('.pl-option')[0].trigger('click')
     expect(pane(wrapper, 'sfc').findAll('.pl-option.on')).toHaveLength(0)
     expect(wrapper.find('.calc-footer').exists()).toBe(false)
-    await tab(wrapper, '任九')
+    await tapTab(wrapper, '任九')
     for (let row = 0; row < 9; row++) await pickRenjiu(wrapper, row, row % 3)
     expect(footer(wrapper)).toBe('已选 9 场 1注 2￥')
     await pickRenjiu(wrapper, 9, 0)
@@ -220,18 +214,18 @@ describe('the calculator page', () => {
     await pickFootball(wrapper, 0, 'had', 0)
     await pickFootball(wrapper, 1, 'had', 0)
     await wrapper.findAll('.cf-step')[1].trigger('click')
-    await tab(wrapper, '任九')
+    await tapTab(wrapper, '任九')
     await pickRenjiu(wrapper, 0, 0)
-    await tab(wrapper, '竞篮')
-    await tab(wrapper, '竞足')
+    await tapTab(wrapper, '竞篮')
+    await tapTab(wrapper, '竞足')
     expect(footer(wrapper)).toBe('已选 2 场 倍数 - 2 + 1注 4￥ 理论奖金 15.99 ￥')
-    await tab(wrapper, '任九')
+    await tapTab(wrapper, '任九')
     expect(footer(wrapper)).toBe('已选 1 场 0注 0￥')
   })
 
   it('another issue on 十四场 replaces its rows only; on 任九 it clears the picks', async () => {
     const { wrapper } = await open()
-    await tab(wrapper, '任九')
+    await tapTab(wrapper, '任九')
     await pickRenjiu(wrapper, 0, 0)
     const [one, nine] = wrapper.findAllComponents(poolsPane)
     one.vm.$emit('choose', 2)

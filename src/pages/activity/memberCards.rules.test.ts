@@ -38,17 +38,16 @@ describe('titleColour', () => {
 describe('buyStep', () => {
   const card = { coin: 68 }
   it.each([
-    ['equal balance buys', { id: 1, score: 68 }, card, false, 'buy'],
-    ['one coin short recharges', { id: 1, score: 67 }, card, false, 'recharge'],
-    ['no balance recharges', { id: 1 }, card, false, 'recharge'],
-    ['price as text is compared as a number', { id: 1, score: 9 }, { coin: '10' }, false, 'recharge'],
-    ['no record yet logs in', null, card, false, 'login'],
-    ['an empty record logs in', {}, card, false, 'login'],
-    ['a tap while a purchase is on its way does nothing', { id: 1, score: 68 }, card, true, 'busy'],
-    ['no card does nothing', { id: 1, score: 68 }, null, false, null],
-    ['a card without a price does nothing', { id: 1, score: 68 }, { coin: '' }, false, null],
-  ] as const)('%s', (_n, user, c, busy, step) => {
-    expect(buyStep(user, c, busy)).toBe(step)
+    ['equal balance buys', { id: 1, score: 68 }, card, 'buy'],
+    ['one coin short recharges', { id: 1, score: 67 }, card, 'recharge'],
+    ['no balance recharges', { id: 1 }, card, 'recharge'],
+    ['price as text is compared as a number', { id: 1, score: 9 }, { coin: '10' }, 'recharge'],
+    ['no record yet logs in', null, card, 'login'],
+    ['an empty record logs in', {}, card, 'login'],
+    ['no card does nothing', { id: 1, score: 68 }, null, null],
+    ['a card without a price does nothing', { id: 1, score: 68 }, { coin: '' }, null],
+  ] as const)('%s', (_n, user, c, step) => {
+    expect(buyStep(user, c)).toBe(step)
   })
 })
 

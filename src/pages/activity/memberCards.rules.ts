@@ -34,15 +34,14 @@ export function titleColour(index: unknown): string | null {
   return TITLE_COLOURS[Number(s)]
 }
 
-export type BuyStep = 'busy' | 'login' | 'recharge' | 'buy'
+export type BuyStep = 'login' | 'recharge' | 'buy'
 
 /**
  * What a tap on the buy button does. `user` is the page's own record (null until it arrived); the balance
  * test uses the shown price, but the server charges its own price for the card.
  */
-export function buyStep(user: UserRecord | null, card: Pick<VipCardRecord, 'coin'> | null, busy: boolean): BuyStep | null {
+export function buyStep(user: UserRecord | null, card: Pick<VipCardRecord, 'coin'> | null): BuyStep | null {
   if (!card) return null
-  if (busy) return 'busy'
   if (!user || !user.id) return 'login'
   const balance = num(user.score, NaN)
   const price = num(card.coin, NaN)

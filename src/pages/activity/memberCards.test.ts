@@ -3,14 +3,16 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({ userInfoDetail: vi.fn(), buyOrder: vi.fn() }))
-vi.mock('@/apis', () => ({ apis: calls }))
-const replies = vi.hoisted(() => ({ loginRequired: 0 }))
-vi.mock('@/apis/requset', async (orig) => ({ ...(await orig<object>()), loginRequiredReplies: () => replies.loginRequired }))
+vi.mock('@/apis', async () => ({ apis: calls, apiOutcome: (await import('@/test/apiOutcome')).outcomesOver(calls) }))
+// the page's user answer as one call of its own (the sharing of a refresh on its way is the store's, tested there)
+vi.mock('@/store/user', async (orig) => ({ ...(await orig<object>()), pageUserAnswer: () => calls.userInfoDetail({}) }))
 const nav = vi.hoisted(() => ({ open: vi.fn() }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), open: nav.open }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast: ui.toast }))
 
+import { met } from '@/test/apiOutcome'
+import { tapBurst } from '@/test/tapBurst'
 import { agreementPath } from '@/utils/pagePaths'
 import SafeHtml from '@/components/safeHtml.vue'
 import MemberCards from './memberCards.vue'
@@ -30,7 +32,6 @@ beforeEach(() => {
   calls.buyOrder.mockReset().mockResolvedValue({ op_id: 11, price: 198 })
   nav.open.mockReset().mockResolvedValue(undefined)
   ui.toast.mockReset()
-  replies.loginRequired = 0
 })
 afterEach(() => vi.useRealTimers())
 
@@ -103,7 +104,7 @@ describe('buying', () => {
 
   it.each([
     ['a refusal', async () => false],
-    ['a login-required reply', async () => (replies.loginRequired++, {})],
+    ['a login-required reply', async () => met({ value: {}, loginRequired: true })],
     ['a transport failure', async () => Promise.reject(new Error('offline'))],
   ])('no 购买成功 after %s', async (_n, answer) => {
     calls.buyOrder.mockImplementation(answer)
@@ -114,7 +115,7 @@ describe('buying', () => {
     expect(ui.toast).not.toHaveBeenCalledWith('购买成功')
   })
 
-  it('a double tap buys once; a tap after the answer buys again', async () => {
+  it('a double tap buys once; a tap while 购买成功 shows is part of the burst; a tap after it buys again', async () => {
     let answer!: (v: unknown) => void
     calls.buyOrder.mockReturnValueOnce(new Promise((r) => (answer = r)))
     const { tapBuy } = await openCard({ item: item() })
@@ -124,7 +125,37 @@ describe('buying', () => {
     answer({ op_id: 11 })
     await flushPromises()
     expect(ui.toast).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1499)
+    await tapBuy()
+    expect(calls.buyOrder).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
     await tapBuy()
     expect(calls.buyOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it('short of coins, a burst of taps: one toast, one recharge page, no purchase', async () => {
+    const { tapBuy } = await openCard({ item: item() }, { id: 7, score: 197 })
+    await tapBurst(tapBuy, 2000)
+    expect(ui.toast.mock.calls).toEqual([['球币余额不足，请充值']])
+    expect(nav.open.mock.calls).toEqual([['/pages/topUPpage']])
+    expect(calls.buyOrder).not.toHaveBeenCalled()
+  })
+
+  it('with coins, a burst of taps: one purchase, one 购买成功; the button is marked while it holds', async () => {
+    let answer!: (v: unknown) => void
+    calls.buyOrder.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const { w, tapBuy } = await openCard({ item: item() })
+    await tapBuy()
+    await tapBuy()
+    await flushPromises()
+    expect(w.find('.mc-buy').classes()).toContain('busy')
+    answer({ op_id: 11 })
+    await flushPromises()
+    expect(calls.buyOrder).toHaveBeenCalledTimes(1)
+    expect(ui.toast.mock.calls).toEqual([['购买成功']])
+    vi.advanceTimersByTime(1500)
+    await flushPromises()
+    expect(w.find('.mc-buy').classes()).not.toContain('busy')
   })
 })

@@ -3,14 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({ getAibriskoCardList: vi.fn(), payAibriskoCard: vi.fn() }))
-vi.mock('@/apis', () => ({ apis: calls }))
-const replies = vi.hoisted(() => ({ loginRequired: 0 }))
-vi.mock('@/apis/requset', async (orig) => ({ ...(await orig<object>()), loginRequiredReplies: () => replies.loginRequired }))
+vi.mock('@/apis', async () => ({ apis: calls, apiOutcome: (await import('@/test/apiOutcome')).outcomesOver(calls) }))
 const nav = vi.hoisted(() => ({ open: vi.fn(), back: vi.fn() }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), open: nav.open, back: nav.back }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast: ui.toast }))
 
+import { met } from '@/test/apiOutcome'
+import { tapBurst } from '@/test/tapBurst'
 import { agreementPath } from '@/utils/pagePaths'
 import AiCardList from './aiCardList.vue'
 
@@ -50,7 +50,6 @@ beforeEach(() => {
   nav.open.mockReset().mockResolvedValue(undefined)
   nav.back.mockReset().mockResolvedValue(undefined)
   ui.toast.mockReset()
-  replies.loginRequired = 0
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -134,10 +133,7 @@ describe('the count-card page', () => {
   ])('%s: nothing shown, nothing opened', async (_why, answer, login) => {
     const { choose, pay } = await openList()
     await choose(0)
-    calls.payAibriskoCard.mockImplementation(async () => {
-      if (login) replies.loginRequired += 1
-      return answer
-    })
+    calls.payAibriskoCard.mockResolvedValue(login ? met({ value: answer, loginRequired: true }) : answer)
     await pay()
     vi.advanceTimersByTime(5000)
     expect(ui.toast).not.toHaveBeenCalled()
@@ -162,5 +158,23 @@ describe('the count-card page', () => {
     calls.payAibriskoCard.mockResolvedValue(1)
     await pay()
     expect(calls.payAibriskoCard).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['with coins: one purchase, one toast, one back', 1, 'back', [['购买成功,快去使用吧']], 1000],
+    ['short of coins: one refusal, one recharge page', false, 'open', [], 2000],
+  ] as const)('a burst of taps in the follow-up window, %s', async (_why, answer, to, toasts, delay) => {
+    const { choose, pay, w } = await openList()
+    await choose(0)
+    calls.payAibriskoCard.mockResolvedValue(answer)
+    await tapBurst(async () => {
+      await pay()
+      expect(document.body.querySelector('.acl-buy.busy')).not.toBeNull()
+    }, delay)
+    expect(calls.payAibriskoCard).toHaveBeenCalledTimes(1)
+    expect(ui.toast.mock.calls).toEqual(toasts)
+    expect(nav[to]).toHaveBeenCalledTimes(1)
+    expect(nav[to === 'back' ? 'open' : 'back']).not.toHaveBeenCalled()
+    expect(w.exists()).toBe(true)
   })
 })

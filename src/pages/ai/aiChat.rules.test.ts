@@ -46,12 +46,27 @@ describe('reading an agent reply', () => {
 
 describe('typing steps', () => {
   it('shows none at the first step, one more character at each, then null one step after the whole text', () => {
-    const full = '<b>好</b>'
-    const steps = Array.from({ length: full.length + 2 }, (_, i) => typedPrefix(full, i))
-    expect(steps[0]).toBe('')
-    expect(steps[1]).toBe('<')
-    expect(steps[full.length]).toBe(full)
-    expect(steps[full.length + 1]).toBeNull()
+    const full = '好球'
+    const steps = Array.from({ length: 4 }, (_, i) => typedPrefix(full, i))
+    expect(steps).toEqual(['', '好', '好球', null])
+  })
+
+  const typedOut = (full: string) => {
+    const steps: string[] = []
+    for (let i = 0, s = typedPrefix(full, 0); s !== null; s = typedPrefix(full, ++i)) steps.push(s)
+    return steps
+  }
+
+  it.each([
+    ['<b>好</b>', ['', '<b>好</b>']],
+    ['<p>好</p><p>球</p>', ['', '<p>好', '<p>好</p><p>球</p>']],
+    ['a<br/>b', ['', 'a', 'a<br/>b']],
+    ['<a href="x">传</a>送', ['', '<a href="x">传', '<a href="x">传</a>送']],
+    ['A&amp;B', ['', 'A', 'A&amp;', 'A&amp;B']],
+    ['1 < 2', ['', '1', '1 ', '1 <', '1 < ', '1 < 2']],
+    ['<b', ['', '<', '<b']],
+  ])('%j types its characters one by one and never half a tag or entity', (full, steps) => {
+    expect(typedOut(full)).toEqual(steps)
   })
 
   it('never shows half of a character outside the basic plane', () => {

@@ -34,11 +34,23 @@ export function pollStep(reply: AgentChatReply): ReplyStep {
   return { kind: 'fail' }
 }
 
-/** One typing step at `index`: the leading characters shown, or null when the step after the whole text is
- *  due. Characters are code points, so a step never shows half of one. */
+// a tag or an entity appears whole with the text around it; any other code point is one typed character
+const TYPED_PIECE = /<\/?[a-zA-Z!][^>]*>|&#?\w+;|[\s\S]/gu
+
+/** Where each typed character of the text ends: tags take no step of their own. */
+function characterEnds(full: string): number[] {
+  const ends: number[] = []
+  for (const m of full.matchAll(TYPED_PIECE)) if (!(m[0].length > 1 && m[0].startsWith('<'))) ends.push(m.index + m[0].length)
+  return ends
+}
+
+/** One typing step at `index`: the text up to its index-th character, or null when the step after the
+ *  whole text is due. Characters are code points or entities, and tags are never shown half-typed. */
 export function typedPrefix(full: string, index: number): string | null {
-  const chars = Array.from(full)
-  return index <= chars.length ? chars.slice(0, index).join('') : null
+  const ends = characterEnds(full)
+  if (index > ends.length) return null
+  if (index === ends.length) return full
+  return index === 0 ? '' : full.slice(0, ends[index - 1])
 }
 
 /** The text between the first "[" and the next "]" on the same line; empty without such a pair. */

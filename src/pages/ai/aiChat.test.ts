@@ -27,6 +27,8 @@ const BisaiSelect = defineComponent({
 const answer = (content: string, mp4Url = ''): AgentChatReply => ({ code: 200, data: { content, mp4Url, chat_id: 'c', conversation_id: 'v' } })
 const pending = (): AgentChatReply => ({ code: 200, data: { content: '', mp4Url: '', chat_id: 'c9', conversation_id: 'v9' } })
 const waiting = (): AgentChatReply => ({ code: 202, data: { content: '', mp4Url: '', chat_id: 'c9', conversation_id: 'v9' } })
+// the typing steps of a text: one per character outside its tags
+const typedCharacters = (text: string) => Array.from(text.replace(/<[^>]*>/g, '')).length
 
 interface ChatState {
   talkList: { content: string; type: number }[]
@@ -140,7 +142,7 @@ describe('the AI chat', () => {
   })
 
   it('plays the clip at once, types 1000 ms later at 50 ms a character, and frees the bar one step after the whole text', async () => {
-    agent.createChat.mockResolvedValueOnce(answer('<b>好</b>', 'http://s/v.mp3'))
+    agent.createChat.mockResolvedValueOnce(answer('<b>好</b>球', 'http://s/v.mp3'))
     const c = await openChat()
     await c.send('你好')
     expect(audio.play).toHaveBeenCalledWith('http://s/v.mp3')
@@ -149,13 +151,14 @@ describe('the AI chat', () => {
     await c.advance(1)
     expect(c.state().talkList[0]!.content).toBe('')
     await c.advance(50)
-    expect(c.state().talkList[0]!.content).toBe('<')
-    await c.advance(50 * 7)
-    expect(c.state().talkList[0]!.content).toBe('<b>好</b>')
-    expect(c.state()).toMatchObject({ sendState: true, currentContent: '<b>好</b>', currentIndex: 9 })
+    // the tag comes whole with its first character, never as "<" or "<b"
+    expect(c.state().talkList[0]!.content).toBe('<b>好')
+    await c.advance(50)
+    expect(c.state().talkList[0]!.content).toBe('<b>好</b>球')
+    expect(c.state()).toMatchObject({ sendState: true, currentContent: '<b>好</b>球', currentIndex: 3 })
     await c.advance(50)
     expect(c.state()).toMatchObject({ sendState: false, currentContent: '', currentIndex: 0, isTyping: false })
-    expect(c.w.findComponent(SafeHtml).props('html')).toBe('<b>好</b>')
+    expect(c.w.findComponent(SafeHtml).props('html')).toBe('<b>好</b>球')
   })
 
   it('a clip that cannot play never holds up the typing; a new clip goes to the one player', async () => {
@@ -221,6 +224,38 @@ describe('the AI chat', () => {
     expect(audio.destroy).toHaveBeenCalled()
   })
 
+  it.each([
+    ['an answer with a clip', () => answer('迟到的回答', 'http://s/late.mp3')],
+    ['a 202', () => waiting()],
+  ])('a poll that answers after the page closed changes nothing: %s', async (_n, late) => {
+    let settle!: (r: AgentChatReply) => void
+    agent.createChat.mockResolvedValueOnce(pending())
+    agent.getChatResult.mockReturnValueOnce(new Promise((r) => (settle = r)))
+    const c = await openChat()
+    await c.send('问题')
+    expect(agent.getChatResult).toHaveBeenCalledTimes(1)
+    await c.unload()
+    settle(late())
+    await c.advance(10_000)
+    expect(c.state().end).toBe(false)
+    expect(audio.play).not.toHaveBeenCalled()
+    expect(agent.getChatResult).toHaveBeenCalledTimes(1)
+    expect(c.state().talkList[0]!.content).toBe('')
+  })
+
+  it('a match picked while an answer types out is ignored', async () => {
+    agent.createChat.mockResolvedValueOnce(answer('正在输入的一段回答'))
+    const c = await openChat()
+    await c.send('问题')
+    await c.advance(1100)
+    expect(c.state().sendState).toBe(true)
+    const before = c.state().talkList.length
+    c.w.findComponent(BisaiSelect).vm.$emit('selectValue', { match_id: '88', home_team_name: '湖人', away_team_name: '勇士', home_team_logo: '', away_team_logo: '', sporttery_str: '', match_time: 0, iszq: true })
+    await flushPromises()
+    expect(agent.createChat).toHaveBeenCalledTimes(1)
+    expect(c.state().talkList).toHaveLength(before)
+  })
+
   it('an answer typed after the page closed is not started', async () => {
     agent.createChat.mockResolvedValueOnce(answer('很长的一段回答'))
     const c = await openChat()
@@ -241,7 +276,7 @@ describe('the AI chat', () => {
     const c = await openChat()
     await c.chip()
     expect(agent.createChat).toHaveBeenCalledWith({ content: '打开最近的比赛' })
-    await c.advance(1000 + 50 * (text.length + 1) - 1)
+    await c.advance(1000 + 50 * (typedCharacters(text) + 1) - 1)
     expect(picker.openBisai).not.toHaveBeenCalled()
     await c.advance(1)
     expect(picker.openBisai.mock.calls).toEqual([args])
@@ -277,11 +312,12 @@ describe('the AI chat', () => {
     const c = await openChat()
     await c.send('你好')
     await c.advance(1000)
-    for (let i = 1; i <= text.length; i++) {
+    const shown: string[] = []
+    for (let i = 1; i <= typedCharacters(text); i++) {
       await c.advance(50)
-      const newest = c.w.findAllComponents(ChatItem)[0]!
-      expect(newest.findComponent(SafeHtml).props('html')).toBe(text.slice(0, i))
+      shown.push(c.w.findAllComponents(ChatItem)[0]!.findComponent(SafeHtml).props('html') ?? '')
     }
+    expect(shown).toEqual([text])
   })
 
   it('a tap on the avatar opens nothing', async () => {

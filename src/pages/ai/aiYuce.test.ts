@@ -3,16 +3,15 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({ userInfoDetail: vi.fn(), getAiBriskoList: vi.fn(), useAibrisko: vi.fn() }))
-const nav = vi.hoisted(() => ({ open: vi.fn(), relaunch: vi.fn(), stack: vi.fn() }))
+const nav = vi.hoisted(() => ({ open: vi.fn(), relaunch: vi.fn(), top: vi.fn() }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
-const replies = vi.hoisted(() => ({ loginRequired: 0 }))
 const bus = vi.hoisted(() => ({ emit: vi.fn() }))
-vi.mock('@/apis', () => ({ apis: calls }))
-vi.mock('@/apis/requset', async (orig) => ({ ...(await orig<object>()), loginRequiredReplies: () => replies.loginRequired }))
-vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), open: nav.open, relaunch: nav.relaunch, stack: nav.stack }))
+vi.mock('@/apis', async () => ({ apis: calls, apiOutcome: (await import('@/test/apiOutcome')).outcomesOver(calls) }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), open: nav.open, relaunch: nav.relaunch, top: nav.top }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast: ui.toast }))
 vi.mock('@/platform/events', async (orig) => ({ ...(await orig<object>()), emit: bus.emit }))
 
+import { met } from '@/test/apiOutcome'
 import AiYuce from './aiYuce.vue'
 
 function deferred<T>() {
@@ -30,13 +29,15 @@ const listPage = (ids: number[], last = 3) => ({ last_page: last, data: ids.map(
 
 beforeEach(() => {
   for (const fn of [...Object.values(calls), ...Object.values(nav), ui.toast, bus.emit]) fn.mockReset()
-  replies.loginRequired = 0
   calls.userInfoDetail.mockResolvedValue(USER)
   nav.open.mockResolvedValue(undefined)
   nav.relaunch.mockResolvedValue(undefined)
-  nav.stack.mockImplementation(() => {
-    const url = String(nav.open.mock.calls.at(-1)?.[0] ?? '').replace(/^\//, '')
-    return [{ url }]
+  // the top page is the page last opened, one instance per opening
+  const opened = new Map<number, { url: string }>()
+  nav.top.mockImplementation(() => {
+    const n = nav.open.mock.calls.length
+    if (!opened.has(n)) opened.set(n, { url: String(nav.open.mock.calls.at(-1)?.[0] ?? '').replace(/^\//, '') })
+    return opened.get(n)
   })
 })
 let unmount: (() => void) | null = null
@@ -101,6 +102,58 @@ describe('the AI prediction page', () => {
     expect(bus.emit).toHaveBeenCalledWith('payEnd', '55')
   })
 
+  it('a burst of taps on 点击解析 in the follow-up window: one spend, one toast, one result page, one payEnd', async () => {
+    vi.useFakeTimers()
+    calls.useAibrisko.mockResolvedValue({ id: 55, type: 2 })
+    const { wrapper } = await openPage({ item: item(FOOT) })
+    const tap = async () => {
+      await wrapper.find('.ay-go').trigger('click')
+      await flushPromises()
+    }
+    await tap()
+    await vi.advanceTimersByTimeAsync(300)
+    await tap()
+    await vi.advanceTimersByTimeAsync(300)
+    await tap()
+    await vi.advanceTimersByTimeAsync(2000)
+    await tap()
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(calls.useAibrisko).toHaveBeenCalledTimes(1)
+    expect(ui.toast.mock.calls).toEqual([['已使用球币']])
+    expect(nav.open.mock.calls).toEqual([['/pages/ai/aiYuceSuccess?aName=%E6%9B%BC%E5%9F%8E%26&bName=%E9%98%BF%E6%A3%AE%E7%BA%B3%23&mid=7']])
+    expect(bus.emit.mock.calls).toEqual([['payEnd', '55']])
+  })
+
+  it('no chance left, a burst of taps: one spend asked, one count-card page', async () => {
+    calls.useAibrisko.mockResolvedValue(false)
+    let opened!: () => void
+    nav.open.mockReturnValue(new Promise<void>((r) => (opened = r)))
+    const { wrapper } = await openPage({ item: item(FOOT) })
+    for (let i = 0; i < 3; i++) {
+      await wrapper.find('.ay-go').trigger('click')
+      await flushPromises()
+    }
+    expect(wrapper.find('.ay-go').classes()).toContain('busy')
+    opened()
+    await flushPromises()
+    expect(calls.useAibrisko).toHaveBeenCalledTimes(1)
+    expect(nav.open.mock.calls).toEqual([['/pages/ai/aiCardList']])
+    expect(wrapper.find('.ay-go').classes()).not.toContain('busy')
+  })
+
+  it('payEnd goes to the result page this spend opened: none once another page is on top', async () => {
+    vi.useFakeTimers()
+    calls.useAibrisko.mockResolvedValue({ id: 55, type: 1 })
+    const { wrapper } = await openPage({ item: item(FOOT) })
+    await wrapper.find('.ay-go').trigger('click')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(nav.open).toHaveBeenCalledTimes(1)
+    // the user left that result page and another page is on top when the id would go out
+    nav.top.mockReturnValue({ url: 'pages/ai/aiYuceSuccess?aName=x&bName=y&mid=8' })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(bus.emit).not.toHaveBeenCalled()
+  })
+
   it('payEnd still goes out while the page is hidden under the result page', async () => {
     vi.useFakeTimers()
     calls.useAibrisko.mockResolvedValue({ id: 9, type: 1 })
@@ -116,7 +169,7 @@ describe('the AI prediction page', () => {
   it('no payEnd when the result page did not open', async () => {
     vi.useFakeTimers()
     calls.useAibrisko.mockResolvedValue({ id: 9, type: 1 })
-    nav.stack.mockReturnValue([{ url: 'pages/ai/aiYuce' }])
+    nav.top.mockReturnValue({ url: 'pages/ai/aiYuce' })
     const { wrapper } = await openPage({ item: item(FOOT) })
     await wrapper.find('.ay-go').trigger('click')
     await vi.advanceTimersByTimeAsync(4000)
@@ -138,10 +191,7 @@ describe('the AI prediction page', () => {
 
   it('a login-required answer leaves the login handling alone: no count cards, no result page', async () => {
     vi.useFakeTimers()
-    calls.useAibrisko.mockImplementation(async () => {
-      replies.loginRequired++
-      return {}
-    })
+    calls.useAibrisko.mockResolvedValue(met({ value: {}, loginRequired: true }))
     const { wrapper } = await openPage({ item: item(FOOT) })
     await wrapper.find('.ay-go').trigger('click')
     await vi.advanceTimersByTimeAsync(4000)
@@ -165,9 +215,13 @@ describe('the AI prediction page', () => {
     expect(nav.open).toHaveBeenCalledWith(expect.stringMatching(/^\/pages\/ai\/aiYuceSuccessBask\?aName=%E6%B9%96%E4%BA%BA&bName=%E5%8B%87%E5%A3%AB&mid=8$/))
   })
 
-  it('a row picked on the basketball tab is spent as basketball', async () => {
+  it.each([
+    ['a row picked on the basketball tab is spent and opened as basketball', true, '队21VS客21', { type: 2, matchId: '21' }, 'aiYuceSuccessBask'],
+    ['a football row tapped after the switch to 篮球, before basketball answers, is spent and opened as football', false, '队2VS客2', { type: 1, matchId: '2' }, 'aiYuceSuccess'],
+  ])('%s', async (_n, basketballAnswers, chosen, spent, result) => {
     vi.useFakeTimers()
-    calls.getAiBriskoList.mockImplementation(async ({ type }: { type: number }) => listPage(type === 2 ? [20, 21] : [1]))
+    const pending = deferred<unknown>()
+    calls.getAiBriskoList.mockImplementation(async ({ type }: { type: number }) => (type === 1 ? listPage([1, 2]) : basketballAnswers ? listPage([20, 21]) : pending.promise))
     calls.useAibrisko.mockResolvedValue({ id: 4, type: 1 })
     const { wrapper } = await openPage()
     await wrapper.find('.ay-match').trigger('click')
@@ -177,10 +231,12 @@ describe('the AI prediction page', () => {
     expect(calls.getAiBriskoList).toHaveBeenLastCalledWith({ type: 2, page: 1, search: '' })
     ;(document.querySelectorAll('.mc-row')[1] as HTMLElement).click()
     await flushPromises()
-    expect(wrapper.find('.ay-match').text()).toBe('队21VS客21')
+    expect(wrapper.find('.ay-match').text()).toBe(chosen)
     await wrapper.find('.ay-go').trigger('click')
     await flushPromises()
-    expect(calls.useAibrisko).toHaveBeenCalledWith({ type: 2, matchId: '21' })
+    expect(calls.useAibrisko).toHaveBeenCalledWith(spent)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(nav.open).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^/pages/ai/${result}\\?`)))
   })
 })
 

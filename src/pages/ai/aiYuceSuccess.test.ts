@@ -14,6 +14,7 @@ vi.mock('@/platform/plainRequest', () => model)
 vi.mock('@/components/dataChart.echarts', () => ({ createChart: () => ({ setOption: vi.fn(), clear: vi.fn(), resize: vi.fn(), dispose: vi.fn() }) }))
 
 import AiYuceSuccess from './aiYuceSuccess.vue'
+import DataChart from '@/components/dataChart.vue'
 import AiYuceSuccessBask from './aiYuceSuccessBask.vue'
 
 function deferred<T>() {
@@ -246,6 +247,33 @@ describe('display', () => {
     expect(wrapper.find('.af-upset-value').text()).toBe('3.5 / 5')
     expect(wrapper.findAll('.af-score-total').map((e) => e.text())).toEqual(['总进球 3', '总进球 7+'])
   })
+
+  it('football: an upset index of 2/3 shows one decimal', async () => {
+    model.plainRequest.mockResolvedValue(reply(fenced({ prediction: { ...FOOT_ANSWER.prediction, upset_index: '2/3' } })))
+    const { wrapper } = await openPage(false)
+    emit('payEnd', 1)
+    await flushPromises()
+    expect(wrapper.find('.af-upset-value').text()).toBe('3.3 / 5')
+  })
+})
+
+describe('the pies', () => {
+  it.each([
+    ['football', false, FOOT_ANSWER, 1],
+    ['basketball', true, BASK_ANSWER, 2],
+  ] as const)('%s: handed to their charts 500 ms after the answer, not before', async (_n, bask, answer, pies) => {
+    model.plainRequest.mockResolvedValue(reply(fenced(answer)))
+    const { wrapper } = await openPage(bask)
+    emit('payEnd', 1)
+    await flushPromises()
+    const data = () => wrapper.findAllComponents(DataChart).map((c) => c.props('chartData'))
+    expect(data()).toEqual(Array(pies).fill(null))
+    await vi.advanceTimersByTimeAsync(499)
+    expect(data()).toEqual(Array(pies).fill(null))
+    await vi.advanceTimersByTimeAsync(1)
+    expect(data()).toHaveLength(pies)
+    for (const d of data()) expect(d).toMatchObject({ series: [expect.objectContaining({ data: expect.any(Array) })] })
+  })
 })
 
 describe('opened with hid', () => {
@@ -266,10 +294,40 @@ describe('opened with hid', () => {
     [true, []],
     [false, ['not json']],
     [true, false],
-  ])('basketball %s, stored %j: 历史记录查看失败 and the loading view stays', async (bask, stored) => {
+  ])('basketball %s, stored %j: 历史记录查看失败 shown with a way back, and no endless spinner', async (bask, stored) => {
     calls.getAiyucheInfo.mockResolvedValue(stored)
     const { wrapper } = await openPage(bask, { ...QUERY, hid: '42' })
     expect(ui.toast).toHaveBeenCalledWith('历史记录查看失败')
-    expect(wrapper.text()).toContain('Brisko加速努力解析中...')
+    expect(wrapper.find('.al-failed').text()).toBe('历史记录查看失败')
+    expect(wrapper.find('.al-line').exists()).toBe(false)
+    expect(wrapper.find('.al-teams').text()).toBe('湖人 VS 勇士')
+    await wrapper.find('.al-back').trigger('click')
+    expect(nav.back).toHaveBeenCalledWith(1)
+  })
+})
+
+describe('a paid answer is never dropped', () => {
+  it.each([
+    ['football', false, FOOT_ANSWER],
+    ['basketball', true, BASK_ANSWER],
+  ])('%s: left while the model answers, the answer is still stored, and the history then opens it', async (_sport, bask, answer) => {
+    const modelAnswer = deferred<unknown>()
+    model.plainRequest.mockReturnValue(modelAnswer.promise)
+    const first = await openPage(bask)
+    emit('payEnd', 61)
+    await flushPromises()
+    expect(model.plainRequest).toHaveBeenCalledTimes(1)
+    await first.unload()
+    first.wrapper.unmount()
+    unmount = null
+    modelAnswer.resolve(reply(fenced(answer)))
+    await flushPromises()
+    expect(calls.aiYuceUpdateContent.mock.calls).toEqual([[{ id: '61', content: fenced(answer) }]])
+    // the history opens the stored answer
+    calls.getAiyucheInfo.mockResolvedValue([calls.aiYuceUpdateContent.mock.calls[0]![0].content])
+    const again = await openPage(bask, { ...QUERY, hid: '61' })
+    expect(calls.getAiyucheInfo).toHaveBeenCalledWith('61')
+    expect(again.wrapper.text()).toContain('以下是Brisko推算的结果:')
+    expect(again.wrapper.find('.al-view').exists()).toBe(false)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asksSchemes, backsToVideos, baskClubPath, countdownTick, headerCentre, statusPill } from './comPettionBask.rules'
+import { asksSchemes, backsToVideos, countdownTick, headerCentre, statusPill } from './comPettionBask.rules'
 import type { BaskMatchDetailRecord } from '@/types/baskDetail'
 
 const S = 1000
@@ -80,14 +80,4 @@ describe('status pill and club links', () => {
     [detail({ status_id: 40, status_name: '完' }), '完'],
   ])('pill %#', (d, text) => expect(statusPill(d)?.text).toBe(text))
   it('no pill before a detail', () => expect(statusPill({})).toBeNull())
-
-  it.each([
-    [{ dq_id: 77, logo: '/remote/logos/b1.svg?x=1&y=2' }, '/pages/racingTeam/racingTeamDataBask?teanId=77&logo=%2Fremote%2Flogos%2Fb1.svg%3Fx%3D1%26y%3D2'],
-    [{ dq_id: 'a&b=1', logo: '' }, null],
-    [{ dq_id: '12&x', logo: '' }, null],
-    [{ dq_id: 0 }, null],
-    [{ dq_id: '0' }, null],
-    [{ logo: 'x' }, null],
-    [undefined, null],
-  ])('club of %j', (team, want) => expect(baskClubPath(team)).toBe(want))
 })

@@ -1,9 +1,7 @@
 // Rules of the basketball match page: the header's centre and pill, the countdown's ticks, the opening
-// view, club links.
-import { pagePath } from '@/pages'
+// view.
 import { countdownText, type HeaderPill } from '@/components/matchHeader.rules'
-import { readCode } from '@/types/matchDetail'
-import type { BaskMatchDetailRecord, BaskTeam } from '@/types/baskDetail'
+import type { BaskMatchDetailRecord } from '@/types/baskDetail'
 
 export const STATUS_PLAYING = 10
 export const STATUS_NOT_STARTED = 30
@@ -85,13 +83,6 @@ export function backsToVideos(idUrl: string | undefined): boolean {
 function readNumber(v: string | undefined): number {
   if (v === undefined || v.trim() === '') return NaN
   return Number(v)
-}
-
-/** The basketball club page of a team, or null for a team the data library does not know. */
-export function baskClubPath(team: BaskTeam | undefined): string | null {
-  const id = team?.dq_id
-  if (id === undefined || readCode(id) <= 0 || Number.isNaN(readCode(id))) return null
-  return pagePath('pages/racingTeam/racingTeamDataBask', { teanId: id, logo: team?.logo ?? '' })
 }
 
 export const PANE_TABS = ['赛况', '数据', '统计'] as const

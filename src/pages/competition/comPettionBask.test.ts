@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({
@@ -29,10 +29,8 @@ const detail = (over: object = {}) => ({
 })
 const scheme = (id: number) => ({ id, title: `方案${id}`, price: 28, first_price: 9, matches: [], author: { id: 1, nickname: '篮球阿杰' } })
 
-const mounted: VueWrapper[] = []
 async function open(query: Record<string, string> = { match_id: '8001' }) {
   const m = await mountPage(ComPettionBask, { path: 'pages/competition/comPettionBask', query })
-  mounted.push(m.wrapper)
   return m
 }
 
@@ -46,7 +44,6 @@ beforeEach(() => {
   nav.back.mockReset().mockResolvedValue(undefined)
 })
 afterEach(() => {
-  for (const w of mounted.splice(0)) w.unmount()
   vi.useRealTimers()
 })
 
@@ -83,6 +80,21 @@ describe('basketball match page', () => {
     expect(w.find('.stats').exists()).toBe(true)
     expect(w.findAll('.recommend-card')).toHaveLength(0)
     expect(calls.playerStatistics).toHaveBeenCalledWith({ match_id: '8001' })
+  })
+
+  it.each([
+    ['no schemes', 0],
+    ['two schemes', 2],
+  ])('a tab tapped before the schemes answer stays shown and marked when %s come back', async (_, count) => {
+    let settle!: (v: unknown) => void
+    calls.getRecommendation.mockReturnValue(new Promise((r) => (settle = r)))
+    const { wrapper: w } = await open({ match_id: '8001', num: '1' })
+    await w.findAll('.tabs .tab-strip-item')[2].trigger('click')
+    settle({ results: [scheme(1), scheme(2)].slice(0, count), hasFirstBuy: 1 })
+    await flushPromises()
+    expect(w.find('.stats').exists()).toBe(true)
+    expect(w.find('.tabs .active').text()).toBe('统计')
+    expect(w.findAll('.recommend-card')).toHaveLength(0)
   })
 
   it('shows 加载中... on 数据 while a detail is on its way, then the analysis, which asks the detail before its own record', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clubPath, countdownTick, statusPill } from './competitionInfo.rules'
+import { countdownTick, statusPill } from './competitionInfo.rules'
 
 const S = 1000
 const M = 60 * S
@@ -25,20 +25,6 @@ describe('countdownTick', () => {
   it('waits while no kick-off instant is known', () => {
     expect(countdownTick(undefined, kick, 30)).toEqual({ kind: 'wait' })
     expect(countdownTick(NaN, kick, undefined)).toEqual({ kind: 'wait' })
-  })
-})
-
-describe('club link', () => {
-  it('pushes the club page with the id and the encoded logo', () => {
-    expect(clubPath({ dq_id: 77, logo: 'static/teams/a b.svg?x=1&y=2' })).toBe(
-      '/pages/racingTeam/racingTeamData?teanId=77&logo=static%2Fteams%2Fa%20b.svg%3Fx%3D1%26y%3D2',
-    )
-  })
-  it.each([[{}], [{ dq_id: '' }], [{ dq_id: 0 }], [{ dq_id: '0' }], [undefined], [{ dq_id: {} }]])('%j opens nothing', (team) => {
-    expect(clubPath(team as never)).toBeNull()
-  })
-  it('encodes an id that is not plain digits', () => {
-    expect(clubPath({ dq_id: '5&teanId=9' })).toBe('/pages/racingTeam/racingTeamData?teanId=5%26teanId%3D9&logo=')
   })
 })
 

@@ -1,7 +1,6 @@
-// Rules of the football match page: the countdown's ticks, the status pill, club links.
-import { pagePath } from '@/pages'
+// Rules of the football match page: the countdown's ticks, the status pill.
 import { countdownText, type HeaderPill } from '@/components/matchHeader.rules'
-import { readCode, type MatchTeam } from '@/types/matchDetail'
+import { readCode } from '@/types/matchDetail'
 
 export const STATUS_PLAYING = 10
 export const STATUS_NOT_STARTED = 30
@@ -24,14 +23,6 @@ export function countdownTick(kickoff: number | undefined, now: number, statusId
   if (remaining > 0) return { kind: 'text', text: countdownText(remaining) }
   if (remaining <= 0) return { kind: 'reload' }
   return { kind: 'wait' }
-}
-
-/** The club page of a team, or null for a team the data library does not know. */
-export function clubPath(team: MatchTeam | undefined): string | null {
-  const id = team?.dq_id
-  if (id === undefined || id === null || id === '' || id === 0 || id === '0') return null
-  if (typeof id !== 'number' && typeof id !== 'string') return null
-  return pagePath('pages/racingTeam/racingTeamData', { teanId: id, logo: typeof team?.logo === 'string' ? team.logo : '' })
 }
 
 /** The status pill: the blinking minute in play, "未开赛" before, the server's text otherwise. */

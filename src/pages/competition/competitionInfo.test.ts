@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({ huoqiuFootDetail: vi.fn(), huoqiuFootLive: vi.fn(), huoqiuLineup: vi.fn(), footInjury: vi.fn() }))
@@ -42,11 +42,9 @@ const live = {
   environment: { bk_logo: 'static/images/weather-bg.svg', humidity: '60%', weather: '晴', temperature: '18℃', wind_speed: '3m/s', pressure: '1012hPa' },
 }
 
-const mounted: VueWrapper[] = []
 
 async function open(query: Record<string, string> = { match_id: '9001' }) {
   const m = await mountPage(CompetitionInfo, { path: 'pages/competition/competitionInfo', query })
-  mounted.push(m.wrapper)
   return { w: m.wrapper, page: m }
 }
 
@@ -59,7 +57,6 @@ beforeEach(() => {
   nav.back.mockReset().mockResolvedValue(undefined)
 })
 afterEach(() => {
-  for (const w of mounted.splice(0)) w.unmount()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -81,21 +78,21 @@ describe('football match page', () => {
       ['射偏球门', '0', '0'],
     ])
     expect(w.findAll('.card-side').map((c) => c.findAll('.card-item').map((i) => `${i.find('img').attributes('src')} ${i.text()}`))).toEqual(
-      [['0', '2', '5'], ['1', '1', '3']].map((side) => side.map((n, k) => `static/icons/${['hongpai', 'huangpai', 'jueqiu'][k]}.svg ${n}`)),
+      [['0', '2', '5'], ['1', '1', '3']].map((side) => side.map((n, k) => `static/icons/${['hongpai', 'huangpai', 'jueqiu'][k]}.png ${n}`)),
     )
   })
 
   it('shows live rows with the live-text icons and the side logos', async () => {
     const { w } = await open()
     const rows = w.findAll('.live-row')
-    expect(rows.map((r) => r.find('.live-icon').attributes('src'))).toEqual(['static/icons/qita.svg', 'static/icons/jinqiu.svg', 'static/icons/saozi.svg'])
+    expect(rows.map((r) => r.find('.live-icon').attributes('src'))).toEqual(['static/icons/qita.png', 'static/icons/jinqiu.png', 'static/icons/saozi.png'])
     expect(rows.map((r) => r.find('.mini-logo').exists() && r.find('.mini-logo').attributes('src'))).toEqual([
       'static/teams/曼城.svg',
       'static/teams/利物浦.svg',
       false,
     ])
     await w.findAll('.sections .tab-strip-item')[1].trigger('click')
-    expect(w.findAll('.ev img').map((i) => i.attributes('src'))).toEqual(['static/icons/jinqiu.svg', 'static/icons/up.svg'])
+    expect(w.findAll('.ev img').map((i) => i.attributes('src'))).toEqual(['static/icons/jinqiu.png', 'static/icons/up.png'])
     await w.findAll('.sections .tab-strip-item')[2].trigger('click')
     expect(w.find('.tech').text()).toContain('暂无技术统计')
     expect(w.find('.weather').text()).toContain('气压:1012hPa')
@@ -107,11 +104,11 @@ describe('football match page', () => {
     const weather = w.find('.weather')
     expect((weather.element as HTMLElement).style.backgroundImage).toBe('url("static/images/weather-bg.svg")')
     expect(weather.findAll('.w-item').map((i) => [i.text(), i.find('img').exists() && i.find('img').attributes('src')])).toEqual([
-      ['湿度:60%', 'static/icons/shidu.svg'],
-      ['温度:18℃', 'static/icons/wendu.svg'],
+      ['湿度:60%', 'static/icons/shidu.png'],
+      ['温度:18℃', 'static/icons/wendu.png'],
       ['天气:晴', false],
-      ['风速:3m/s', 'static/icons/fengsu.svg'],
-      ['气压:1012hPa', 'static/icons/qiya.svg'],
+      ['风速:3m/s', 'static/icons/fengsu.png'],
+      ['气压:1012hPa', 'static/icons/qiya.png'],
     ])
   })
 
@@ -132,7 +129,7 @@ describe('football match page', () => {
         ['wulong', '乌龙'],
         ['Var', 'VAR'],
         ['jueqiu', '角球'],
-      ].map(([f, c]) => `static/icons/${f}.svg ${c}`),
+      ].map(([f, c]) => `static/icons/${f}.png ${c}`),
     )
   })
 
@@ -199,7 +196,7 @@ describe('line-ups and injuries', () => {
     const starters = w.findAll('.starters .col')
     expect(starters.map((c) => c.find('.cell-head').text())).toEqual(['曼城', '利物浦'])
     expect(starters[0].find('.rate').text()).toBe('8.1')
-    expect(starters[0].find('.p-event img').attributes('src')).toBe('static/icons/jinqiu.svg')
+    expect(starters[0].find('.p-event img').attributes('src')).toBe('static/icons/jinqiu.png')
     expect(starters.map((c) => c.findAll('.coach').length)).toEqual([1, 1])
     expect(starters.map((c) => c.find('.cell-head img').attributes('src'))).toEqual(['static/teams/曼城.svg', 'static/teams/利物浦.svg'])
     expect(starters.map((c) => c.findAll('.player .pname').map((n) => n.text()))).toEqual([['哈兰德'], ['哈兰德']])

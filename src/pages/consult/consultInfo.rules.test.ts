@@ -41,8 +41,18 @@ describe('video posters', () => {
     expect(video.getAttributeNames().sort()).toEqual(['poster', 'style'])
     expect(video.getAttribute('poster')).toBe(`x onerror=alert(1) y${SNAP}`)
   })
-  it('poster quoting escapes quotes and brackets', () => {
-    expect(addPosters('<video><source src="a&quot;b"></video>')).toContain('poster="a&amp;quot;b')
+  it.each([
+    ['http://h/v.mp4?a=1&amp;b=2', 'http://h/v.mp4?a=1&amp;b=2'],
+    ['a&quot;b', 'a&quot;b'],
+    ['a<b', 'a&lt;b'],
+  ])('the poster of source %j is written %j: entities stay as written, brackets are escaped', (src, written) => {
+    expect(addPosters(`<video><source src="${src}"></video>`)).toContain(`poster="${written}${SNAP}"`)
+  })
+
+  it('a source holding &amp; gets the poster of the very same address', () => {
+    const holder = document.createElement('template')
+    holder.innerHTML = addPosters('<video><source src="http://h/v.mp4?a=1&amp;b=2"></video>')
+    expect(holder.content.querySelector('video')!.getAttribute('poster')).toBe(`http://h/v.mp4?a=1&b=2${SNAP}`)
   })
 })
 

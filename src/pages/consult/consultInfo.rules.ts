@@ -31,7 +31,9 @@ export function extractTextFromRichContent(html: string): string {
   return html.replace(/<[^>]*>/g, '').split('&nbsp;').join('')
 }
 
-const escapeAttr = (v: string): string => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+// the source is read from HTML, so its entities are already written ("&amp;" stays "&amp;"); quoting and
+// brackets are all that could break the poster out of its one quoted value
+const escapeAttr = (v: string): string => v.replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
 const VIDEO_BLOCK = /<video[^>]*>(?:<source[^>]*>)*(?:<\/source>)*\s*<\/video>/gi
 

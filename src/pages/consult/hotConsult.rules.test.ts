@@ -33,12 +33,18 @@ describe('hot-match card rules', () => {
     expect(cardPath(m)).toBe(url)
   })
 
+  it.each([['x12'], [''], [null], [0], [-3], [1.5]])('match_id %j names no match: neither the card nor the AI link opens', (id) => {
+    const m = match({ match_id: id })
+    expect(cardPath(m)).toBeNull()
+    expect(aiPath(m)).toBeNull()
+  })
+
   it('keeps each logo with its own team when mirrored', () => {
     expect(sidesOf(match({ type: 2 }))).toEqual([{ name: '切尔西', logo: 'a.svg' }, { name: '阿森纳', logo: 'h.svg' }])
   })
 
   it('the AI path names the match and its sport', () => {
-    const url = aiPath(match({ type: 2, home_team_name: 'A&B' }))
+    const url = aiPath(match({ type: 2, home_team_name: 'A&B' })) ?? ''
     expect(JSON.parse(decodeURIComponent(url.split('item=')[1]))).toEqual({ match_id: 4012, home_team_name: 'A&B', away_team_name: '切尔西', type: 2 })
   })
 })

@@ -26,12 +26,15 @@ export function sidesOf(m: HotMatchRecord): [Side, Side] {
   return m.type === 2 ? [away, home] : [home, away]
 }
 
-/** A card opens the football page for type 1, the basketball page for any other type. */
-export function cardPath(m: HotMatchRecord): string {
-  return matchPagePath(m.match_id, m.type === 1)
+// a match id that was no number reads as 0: such a row names no match, so it opens nothing
+const knownMatch = (m: HotMatchRecord) => Number.isInteger(m.match_id) && m.match_id > 0
+
+/** A card opens the football page for type 1, the basketball page for any other type; null without a match id. */
+export function cardPath(m: HotMatchRecord): string | null {
+  return knownMatch(m) ? matchPagePath(m.match_id, m.type === 1) : null
 }
 
-/** The AI prediction of the card's match. */
-export function aiPath(m: HotMatchRecord): string {
-  return aiYucePath(m)
+/** The AI prediction of the card's match; null without a match id. */
+export function aiPath(m: HotMatchRecord): string | null {
+  return knownMatch(m) ? aiYucePath(m) : null
 }

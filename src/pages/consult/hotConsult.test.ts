@@ -57,6 +57,16 @@ describe('hot matches page', () => {
     expect(JSON.parse(decodeURIComponent(url.split('item=')[1]))).toEqual({ match_id: 4001, home_team_name: '布莱顿&霍夫', away_team_name: '热刺', type: 1 })
   })
 
+  it('a row whose match_id is no number opens nothing, by card or by link', async () => {
+    calls.hotMatchData.mockResolvedValue({ data: [{ ...foot, match_id: 'abc' }, bask] })
+    const [bad, good] = (await openPage()).findAll('.hc-card')
+    await bad.trigger('click')
+    await bad.find('.hc-ai').trigger('click')
+    expect(nav.open).not.toHaveBeenCalled()
+    await good.trigger('click')
+    expect(nav.open.mock.calls).toEqual([['/pages/competition/comPettionBask?match_id=8001']])
+  })
+
   it.each([
     ['a refusal', () => calls.hotMatchData.mockResolvedValue(false)],
     ['an answer without data', () => calls.hotMatchData.mockResolvedValue({ list: [foot] })],

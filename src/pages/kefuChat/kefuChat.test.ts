@@ -5,6 +5,8 @@ import type { Rec } from '@/utils/read'
 
 const calls = vi.hoisted(() => ({ userInfoDetail: vi.fn() }))
 vi.mock('@/apis', () => ({ apis: calls }))
+// the page's user answer as one call of its own (the sharing of a refresh on its way is the store's, tested there)
+vi.mock('@/store/user', async (orig) => ({ ...(await orig<object>()), pageUserAnswer: () => calls.userInfoDetail({}) }))
 const nav = vi.hoisted(() => ({ redirect: vi.fn() }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), redirect: nav.redirect }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountPage } from '@/test/mountPage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, tapTab } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({ playerBase: vi.fn(), playerDetail: vi.fn(), playerData: vi.fn(), playerCareer: vi.fn() }))
 vi.mock('@/apis', () => ({ apis: calls }))
@@ -17,15 +17,9 @@ const comp = (title: string, n: number) => ({
 const data = { primary: [], stats: { tab: [comp('英超', 2), comp('欧冠', 3)] }, player_rating: null }
 const career = { tab: [{ title: '联赛', career_statistics: { items: ['球队'], list: [[{ id: '12', logo: '/l.svg', value: '曼城' }]] }, season_statistics: { items: [], list: [] } }] }
 
-const mounted: VueWrapper[] = []
 async function open() {
   const m = await mountPage(FootballerInfo, { path: 'pages/racingTeam/footballerInfo', query: { id: '7', logo: '%2Fp.svg' } })
-  mounted.push(m.wrapper)
   return m.wrapper
-}
-const tab = async (w: VueWrapper, name: string) => {
-  await w.findAll('.tab-strip-item').find((t) => t.text() === name)!.trigger('click')
-  await flushPromises()
 }
 
 beforeEach(() => {
@@ -35,9 +29,6 @@ beforeEach(() => {
   calls.playerCareer.mockReset().mockResolvedValue(career)
   nav.open.mockReset().mockResolvedValue(undefined)
 })
-afterEach(() => {
-  for (const w of mounted.splice(0)) w.unmount()
-})
 
 describe('football player page', () => {
   it('asks header and profile at load, nothing more; 数据 when it becomes current, not again on a second tap', async () => {
@@ -45,28 +36,28 @@ describe('football player page', () => {
     expect(calls.playerBase).toHaveBeenCalledWith({ player_id: '7' })
     expect(calls.playerDetail).toHaveBeenCalledTimes(1)
     expect(calls.playerData).not.toHaveBeenCalled()
-    await tab(w, '数据')
-    await tab(w, '数据')
+    await tapTab(w, '数据')
+    await tapTab(w, '数据')
     expect(calls.playerData).toHaveBeenCalledTimes(1)
-    await tab(w, '资料')
+    await tapTab(w, '资料')
     expect(calls.playerDetail).toHaveBeenCalledTimes(1)
   })
 
   it("the second chip's third season shows its own figures; back from 资料 resets to the first", async () => {
     const w = await open()
-    await tab(w, '数据')
+    await tapTab(w, '数据')
     await w.findAll('[data-test="competition"]')[1].trigger('click')
     await w.find('select[aria-label="赛季"]').setValue('2')
     expect(w.find('.season-figures .value').text()).toBe('欧冠-2')
-    await tab(w, '资料')
-    await tab(w, '数据')
+    await tapTab(w, '资料')
+    await tapTab(w, '数据')
     expect(w.find('.season-figures .value').text()).toBe('英超-0')
     expect(w.find('[data-test="competition"].lit').text()).toBe('英超')
   })
 
   it('without ratings no 近期联赛评价; 全部 opens 生涯 after one call; a career cell opens its club', async () => {
     const w = await open()
-    await tab(w, '数据')
+    await tapTab(w, '数据')
     expect(w.text()).not.toContain('近期联赛评价')
     await w.find('.all').trigger('click')
     await flushPromises()
@@ -78,13 +69,13 @@ describe('football player page', () => {
 
   it('a refused or failed data load keeps what was shown', async () => {
     const w = await open()
-    await tab(w, '数据')
+    await tapTab(w, '数据')
     calls.playerData.mockResolvedValueOnce(false)
-    await tab(w, '资料')
-    await tab(w, '数据')
+    await tapTab(w, '资料')
+    await tapTab(w, '数据')
     calls.playerData.mockRejectedValueOnce(new Error('offline'))
-    await tab(w, '资料')
-    await tab(w, '数据')
+    await tapTab(w, '资料')
+    await tapTab(w, '数据')
     expect(w.findAll('[data-test="competition"]')).toHaveLength(2)
   })
 })

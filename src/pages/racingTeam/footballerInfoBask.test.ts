@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountPage } from '@/test/mountPage'
+import { mountPage, tapTab } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({ baskPlayerBase: vi.fn(), baskPlayerDetail: vi.fn(), baskPlayerData: vi.fn(), baskPlayerCareer: vi.fn(), baskPlayerMatchScore: vi.fn() }))
 vi.mock('@/apis', () => ({ apis: calls }))
@@ -16,15 +16,9 @@ const data = {
 }
 const table = { tab: [{ title: '场均', items: ['赛季'], list: [] }] }
 
-const mounted: VueWrapper[] = []
 async function open() {
   const m = await mountPage(FootballerInfoBask, { path: 'pages/racingTeam/footballerInfoBask', query: { id: '9', logo: '' } })
-  mounted.push(m.wrapper)
   return m.wrapper
-}
-const tab = async (w: VueWrapper, name: string) => {
-  await w.findAll('.tab-strip-item').find((t) => t.text() === name)!.trigger('click')
-  await flushPromises()
 }
 const rows = (w: VueWrapper) => w.findAll('[data-test="games"] [data-test="table-row"]').map((r) => r.text())
 
@@ -34,9 +28,6 @@ beforeEach(() => {
   calls.baskPlayerData.mockReset().mockResolvedValue(data)
   calls.baskPlayerCareer.mockReset().mockResolvedValue({ stat: table, regular: {}, playoff: table })
   calls.baskPlayerMatchScore.mockReset()
-})
-afterEach(() => {
-  for (const w of mounted.splice(0)) w.unmount()
 })
 
 describe('basketball player page', () => {
@@ -50,11 +41,11 @@ describe('basketball player page', () => {
 
   it('a second tap on the current 数据 asks again and returns every choice to its first entry', async () => {
     const w = await open()
-    await tab(w, '数据')
+    await tapTab(w, '数据')
     await w.find('select[aria-label="其他数据赛季"]').setValue('2')
     expect(w.find('[data-test="other-figure"] .value').text()).toBe('c')
     await w.findAll('[data-test="classify"]')[1].trigger('click')
-    await tab(w, '数据')
+    await tapTab(w, '数据')
     expect(calls.baskPlayerData).toHaveBeenCalledTimes(2)
     expect(w.find('[data-test="other-figure"] .value').text()).toBe('a')
     expect(w.find('[data-test="classify"].lit').text()).toBe('得分')
@@ -62,7 +53,7 @@ describe('basketball player page', () => {
 
   it('单场数据 sends the last 4 characters of the url with is_more ""; a refusal empties, a failure keeps', async () => {
     const w = await open()
-    await tab(w, '数据')
+    await tapTab(w, '数据')
     calls.baskPlayerMatchScore.mockResolvedValueOnce({ list: [{ row: ['second'] }] })
     await w.find('select[aria-label="单场数据赛季"]').setValue('1')
     await flushPromises()
@@ -78,9 +69,31 @@ describe('basketball player page', () => {
     expect(rows(w)).toEqual([])
   })
 
+  it.each([
+    ['数据 resets the picker', async (w: VueWrapper) => tapTab(w, '数据'), ['first']],
+    ['another season is picked', async (w: VueWrapper) => {
+      calls.baskPlayerMatchScore.mockResolvedValueOnce({ list: [{ row: ['2024 rows'] }] })
+      await w.find('select[aria-label="单场数据赛季"]').setValue('0')
+      await flushPromises()
+    }, ['2024 rows']],
+  ])('a late answer for season 2 changes nothing once %s', async (_why, then, want) => {
+    let late!: (a: unknown) => void
+    const w = await open()
+    await tapTab(w, '数据')
+    calls.baskPlayerMatchScore.mockImplementationOnce(() => new Promise((r) => (late = r)))
+    await w.find('select[aria-label="单场数据赛季"]').setValue('1')
+    await flushPromises()
+    await then(w)
+    expect(rows(w)).toEqual(want)
+    late({ list: [{ row: ['2023 rows'] }] })
+    await flushPromises()
+    expect(rows(w)).toEqual(want)
+    expect((w.find('select[aria-label="单场数据赛季"]').element as HTMLSelectElement).value).toBe('0')
+  })
+
   it('career blocks only when present: no 常规赛数据 without its tab list, no 国家/地区数据 without sort_1', async () => {
     const w = await open()
-    await tab(w, '生涯')
+    await tapTab(w, '生涯')
     expect(w.findAll('[data-block]').map((b) => b.attributes('data-block'))).toEqual(['stat', 'playoff'])
     expect(w.text()).not.toContain('常规赛数据')
     expect(w.text()).not.toContain('国家/地区数据')

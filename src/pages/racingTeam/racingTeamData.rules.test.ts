@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readHonours, type FixtureRecord } from '@/types/club'
 import { isPictureCell, kingEntry, showsMore, shownSeasons, standingRing } from '@/components/clubPanes/clubPanes.rules'
-import { historySeason, latestAsk, markDraws, tabCall } from './racingTeamData.rules'
+import { historySeason, markDraws, tabCall } from './racingTeamData.rules'
 
 const fixture = (score: string, result: string): FixtureRecord => ({
   date: '2025-03-01', time: '20:00', tag: '英超', league: '', result, result_status: 0,
@@ -70,13 +70,5 @@ describe('football club rules', () => {
   it('the squad history takes the first four characters of a season', () => {
     expect(historySeason('2023-2024')).toBe('2023')
     expect(historySeason('2021')).toBe('2021')
-  })
-
-  it('an answer to an earlier ask is not the latest once another is made', () => {
-    const asks = latestAsk()
-    const first = asks.next()
-    const second = asks.next()
-    expect(asks.isLatest(second)).toBe(true)
-    expect(asks.isLatest(first)).toBe(false)
   })
 })

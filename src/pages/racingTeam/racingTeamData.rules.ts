@@ -28,15 +28,3 @@ export function markDraws(groups: readonly FixtureGroup[]): FixtureGroup[] {
 
 /** What the squad history call takes of a season text. */
 export const historySeason = (season: string): string => season.slice(0, 4)
-
-/**
- * Only the latest ask counts: each ask takes a number, and an answer applies only while its number is
- * the last one given (a slower answer to an earlier season must not replace the squad on the label).
- */
-export function latestAsk() {
-  let last = 0
-  return {
-    next: () => ++last,
-    isLatest: (n: number) => n === last,
-  }
-}

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountPage } from '@/test/mountPage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, tapTab } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({
   teamInformation: vi.fn(),
@@ -22,15 +22,9 @@ const squad = (name: string) => [{ title: '前锋', items: ['国籍'], list: [{ 
 const squadAnswer = { coach: { info: { name: '瓜迪奥拉', position: '主教练' } }, squad_his: { season_tab: [{ name: '2024/2025', season: '2024-2025' }, { name: '2023/2024', season: '2023-2024' }, { name: '2022/2023', season: '2022-2023' }] }, squad: squad('现役') }
 const fixture = (home_id: number, away_id: number, score: string, result: string) => ({ date: '2025-03-01', time: '20:00', tag: '英超', result, home_id, home: `队${home_id}`, home_logo: `/l${home_id}.svg`, score, away_id, away: `队${away_id}`, away_logo: `/l${away_id}.svg` })
 
-const mounted: VueWrapper[] = []
 async function open(query: Record<string, string> = { teanId: '12', logo: '%2Fremote%2Flogos%2Ff1.svg' }) {
   const m = await mountPage(RacingTeamData, { path: 'pages/racingTeam/racingTeamData', query })
-  mounted.push(m.wrapper)
   return m.wrapper
-}
-const tab = async (w: VueWrapper, name: string) => {
-  await w.findAll('.tab-strip-item').find((t) => t.text() === name)!.trigger('click')
-  await flushPromises()
 }
 
 beforeEach(() => {
@@ -42,11 +36,16 @@ beforeEach(() => {
   calls.baskTeamFixture.mockReset().mockResolvedValue({ list: [{ title: '2025年03月', list: [fixture(12, 13, '2-2', '负'), fixture(14, 12, '3-1', '胜')] }] })
   nav.open.mockReset().mockResolvedValue(undefined)
 })
-afterEach(() => {
-  for (const w of mounted.splice(0)) w.unmount()
-})
 
 describe('football club page', () => {
+  it('goes back by the kit’s white arrow', async () => {
+    nav.back.mockReset().mockResolvedValue(undefined)
+    const w = await open()
+    expect(w.find('.club-header img.back').exists()).toBe(false)
+    await w.find('.club-header .back.van-icon-arrow-left').trigger('click')
+    expect(nav.back).toHaveBeenCalledWith(1)
+  })
+
   it('asks the profile, then the header, with the decoded id; shows 主场 and the figures with suffix', async () => {
     const w = await open()
     expect(calls.teamInformation).toHaveBeenCalledWith({ team_id: '12' })
@@ -62,18 +61,18 @@ describe('football club page', () => {
     calls.teamInformation.mockRejectedValue(new Error('down'))
     const w = await open()
     expect(calls.teamBase).not.toHaveBeenCalled()
-    await tab(w, '数据')
+    await tapTab(w, '数据')
     expect(calls.teamData).toHaveBeenCalledTimes(1)
   })
 
   it('数据, 阵容 and 赛程 ask at each selection, the selected tab and 资料 never', async () => {
     const w = await open()
-    await tab(w, '数据')
-    await tab(w, '数据')
-    await tab(w, '阵容')
-    await tab(w, '资料')
-    await tab(w, '数据')
-    await tab(w, '赛程')
+    await tapTab(w, '数据')
+    await tapTab(w, '数据')
+    await tapTab(w, '阵容')
+    await tapTab(w, '资料')
+    await tapTab(w, '数据')
+    await tapTab(w, '赛程')
     expect(calls.teamData).toHaveBeenCalledTimes(2)
     expect(calls.teamSquadData).toHaveBeenCalledTimes(1)
     expect(calls.baskTeamFixture).toHaveBeenCalledWith({ team_id: '12' })
@@ -82,11 +81,11 @@ describe('football club page', () => {
 
   it('a third chip lit, then 资料 and back to 数据, shows the first chip again', async () => {
     const w = await open()
-    await tab(w, '数据')
+    await tapTab(w, '数据')
     await w.findAll('.standings .chip')[2].trigger('click')
     expect(w.find('.standings .chip.lit').text()).toBe('客')
-    await tab(w, '资料')
-    await tab(w, '数据')
+    await tapTab(w, '资料')
+    await tapTab(w, '数据')
     expect(w.find('.standings .chip.lit').text()).toBe('总')
   })
 
@@ -105,7 +104,7 @@ describe('football club page', () => {
     let first!: (v: unknown) => void
     calls.teamSquadHistory.mockImplementationOnce(() => new Promise((r) => (first = r))).mockResolvedValueOnce(squad('二二年'))
     const w = await open()
-    await tab(w, '阵容')
+    await tapTab(w, '阵容')
     const vm = w.findComponent({ name: 'footSquad' })
     vm.vm.$emit('season', squadAnswer.squad_his.season_tab[1])
     vm.vm.$emit('season', squadAnswer.squad_his.season_tab[2])
@@ -120,7 +119,7 @@ describe('football club page', () => {
 
   it('squad cells beginning http are pictures; a player without a number has no 号', async () => {
     const w = await open()
-    await tab(w, '阵容')
+    await tapTab(w, '阵容')
     expect(w.find('.cells img').attributes('src')).toBe('http://h/f.svg')
     expect(w.find('.number').exists()).toBe(false)
     await w.find('.player').trigger('click')
@@ -129,7 +128,7 @@ describe('football club page', () => {
 
   it('fixtures: a level score is 平 in green, 3-1 keeps its text; the own club is no link, the other opens', async () => {
     const w = await open()
-    await tab(w, '赛程')
+    await tapTab(w, '赛程')
     const results = w.findAll('.result')
     expect(results.map((r) => r.text())).toEqual(['平', '胜'])
     expect(results[0].classes()).toContain('green')
@@ -142,14 +141,14 @@ describe('football club page', () => {
 
   it('a refused 数据 empties it, a transport failure keeps it', async () => {
     const w = await open()
-    await tab(w, '数据')
-    await tab(w, '资料')
+    await tapTab(w, '数据')
+    await tapTab(w, '资料')
     calls.teamData.mockRejectedValueOnce(new Error('down'))
-    await tab(w, '数据')
+    await tapTab(w, '数据')
     expect(w.find('.standings').exists()).toBe(true)
-    await tab(w, '资料')
+    await tapTab(w, '资料')
     calls.teamData.mockResolvedValueOnce(false)
-    await tab(w, '数据')
+    await tapTab(w, '数据')
     expect(w.find('.standings').exists()).toBe(false)
   })
 })

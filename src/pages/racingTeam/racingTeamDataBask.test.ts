@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountPage } from '@/test/mountPage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, tapTab } from '@/test/mountPage'
 
 const calls = vi.hoisted(() => ({ baskBase: vi.fn(), baskTeamDetail: vi.fn(), baskTeamData: vi.fn(), baskTeamSquad: vi.fn(), baskTeamFixture: vi.fn() }))
 vi.mock('@/apis', () => ({ apis: calls }))
@@ -19,15 +18,9 @@ const detail = {
 const row = (id: number, name: string) => ({ id, profile: { avatar: `/p${id}.svg` }, row: ['23', { avatar: '/x.svg', name, position: '前锋' }, '30'] })
 const fixture = (home_id: number, away_id: number, result_status: number) => ({ date: '2025-03-01', time: '08:00', league: 'NBA', result: '胜', result_status, home_id, home: `队${home_id}`, score: '110-100', away_id, away: `队${away_id}` })
 
-const mounted: VueWrapper[] = []
 async function open() {
   const m = await mountPage(RacingTeamDataBask, { path: 'pages/racingTeam/racingTeamDataBask', query: { teanId: '77', logo: '%2Fl.svg' } })
-  mounted.push(m.wrapper)
   return m.wrapper
-}
-const tab = async (w: VueWrapper, name: string) => {
-  await w.findAll('.tab-strip-item').find((t) => t.text() === name)!.trigger('click')
-  await flushPromises()
 }
 
 beforeEach(() => {
@@ -38,20 +31,26 @@ beforeEach(() => {
   calls.baskTeamFixture.mockReset().mockResolvedValue({ list: [{ title: '3月', list: [fixture(77, 78, 3), fixture(79, 77, 1), fixture(77, 80, 2), fixture(81, 77, 0)] }] })
   nav.open.mockReset().mockResolvedValue(undefined)
 })
-afterEach(() => {
-  for (const w of mounted.splice(0)) w.unmount()
-})
 
 describe('basketball club page', () => {
+  it('goes back by the arrow picture /static/left.png', async () => {
+    nav.back.mockReset().mockResolvedValue(undefined)
+    const w = await open()
+    const arrow = w.find('.club-header img.back')
+    expect(arrow.attributes('src')).toBe('/static/left.png')
+    await arrow.trigger('click')
+    expect(nav.back).toHaveBeenCalledWith(1)
+  })
+
   it('asks the header and 资料 at load; every tab tap asks again, the selected tab too', async () => {
     const w = await open()
     expect(calls.baskBase).toHaveBeenCalledWith({ team_id: '77' })
     expect(calls.baskTeamDetail).toHaveBeenCalledTimes(1)
     expect(w.find('.figure-value').text()).toBe('17')
-    await tab(w, '资料')
+    await tapTab(w, '资料')
     expect(calls.baskTeamDetail).toHaveBeenCalledTimes(2)
-    await tab(w, '数据')
-    await tab(w, '数据')
+    await tapTab(w, '数据')
+    await tapTab(w, '数据')
     expect(calls.baskTeamData).toHaveBeenCalledTimes(2)
     expect(w.find('.rank').text()).toBe('3名')
   })
@@ -70,12 +69,12 @@ describe('basketball club page', () => {
 
   it('阵容 opens on 常规赛; 信息 shows table 0; 阵容 again returns to 常规赛', async () => {
     const w = await open()
-    await tab(w, '阵容')
+    await tapTab(w, '阵容')
     expect(w.find('.squad-chip.lit').text()).toBe('常规赛')
     expect(w.find('.player-name').text()).toBe('常规乙')
     await w.findAll('.squad-chip')[0].trigger('click')
     expect(w.find('.player-name').text()).toBe('信息甲')
-    await tab(w, '阵容')
+    await tapTab(w, '阵容')
     expect(w.find('.squad-chip.lit').text()).toBe('常规赛')
     await w.find('.squad-row').trigger('click')
     expect(nav.open).toHaveBeenCalledWith('/pages/racingTeam/footballerInfoBask?id=2&logo=%2Fp2.svg')
@@ -83,7 +82,7 @@ describe('basketball club page', () => {
 
   it('赛程 colours by status, home first; the own club is no link', async () => {
     const w = await open()
-    await tab(w, '赛程')
+    await tapTab(w, '赛程')
     expect(w.findAll('.result').map((r) => r.classes().find((c) => c !== 'result') ?? '')).toEqual(['win', 'loss', 'draw', ''])
     expect(w.find('.side.home .team-name').text()).toBe('队77')
     await w.find('.side.home').trigger('click')

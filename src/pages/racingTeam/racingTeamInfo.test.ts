@@ -1,6 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { pickSeason } from '@/test/leagueSeason'
 
 const calls = vi.hoisted(() => ({ dongqiuDataDetail: vi.fn(), dongqiuTabDetail: vi.fn() }))
 vi.mock('@/apis', () => ({ apis: calls }))
@@ -53,10 +54,6 @@ const open = (query: Record<string, string> = { url: encodeURIComponent('fb/leag
   mountPage(Page, { path: 'pages/racingTeam/racingTeamInfo', query })
 
 const tabs = (p: MountedPage) => p.wrapper.findAll('.tab-strip-item').map((t) => t.text())
-async function tapTab(p: MountedPage, name: string) {
-  await p.wrapper.findAll('.tab-strip-item').find((t) => t.text() === name)!.trigger('click')
-  await flushPromises()
-}
 async function tapSide(p: MountedPage, name: string) {
   await p.wrapper.findAll('.side-entry').find((t) => t.text() === name)!.trigger('click')
   await flushPromises()
@@ -82,7 +79,7 @@ describe('racingTeamInfo', () => {
 
   it('球员: 20 rows, then 30, 40, 45; another side entry starts at 20 and then shows page + 10', async () => {
     const p = await open()
-    await tapTab(p, '球员')
+    await p.tapTab('球员')
     expect(calls.dongqiuTabDetail).toHaveBeenLastCalledWith({ url: 'players/0', year: '2024' })
     expect(p.wrapper.find('.captions').text()).toBe('排名球员/球队进球点球')
     const seen = [rows(p).length]
@@ -91,8 +88,8 @@ describe('racingTeamInfo', () => {
       seen.push(rows(p).length)
     }
     expect(seen).toEqual([20, 30, 40, 45, 45])
-    await tapTab(p, '积分')
-    await tapTab(p, '球员')
+    await p.tapTab('积分')
+    await p.tapTab('球员')
     await bottom(p)
     await bottom(p)
     await tapSide(p, '助攻榜')
@@ -102,13 +99,26 @@ describe('racingTeamInfo', () => {
     expect(rows(p)).toHaveLength(50)
   })
 
+  it.each([
+    ['the second', '助攻榜', 'players/1'],
+    ['the third', '出场榜', 'players/2'],
+  ])('球员: %s side entry renames its rows with table B, so 总计 shows', async (_n, sideName, url) => {
+    calls.dongqiuDataDetail.mockResolvedValue(league({ list: [{ name: '积分', url: 'standings' }, { name: '球员', url: '', data: side('players', '射手榜', '助攻榜', '出场榜') }] }))
+    tabAnswers[url] = { name: 'football', type_cn: sideName, items: ['排名', '球员', '球队', '总计'], data: [{ 排名: 1, playerId: 'x1', player_logo: '/p.svg', player: '某球员', 球队名称: '曼城', 总计: '17' }] }
+    const p = await open()
+    await p.tapTab('球员')
+    await tapSide(p, sideName)
+    expect(calls.dongqiuTabDetail).toHaveBeenLastCalledWith({ url, year: '2024' })
+    expect(rows(p)[0].text()).toContain('17')
+  })
+
   it('a player row opens the player page with id and logo encoded; team rows the club page', async () => {
     const p = await open()
-    await tapTab(p, '球员')
+    await p.tapTab('球员')
     await rows(p)[0].trigger('click')
     expect(nav.open).toHaveBeenLastCalledWith('/pages/racingTeam/footballerInfo?id=p1&logo=%2Fremote%2Fplayers%2Fp1.svg')
     tabAnswers['teams/0'] = { name: 'football', type_cn: '球队身价', items: ['排名', '球队', '身价'], data: [{ 排名: 1, teamId: '10 01', team_logo: '/a b.svg', 球队名称: '曼城', '身价（千万欧）': '136' }] }
-    await tapTab(p, '球队')
+    await p.tapTab('球队')
     expect(rows(p)[0].text()).toContain('136')
     await rows(p)[0].trigger('click')
     expect(nav.open).toHaveBeenLastCalledWith('/pages/racingTeam/racingTeamData?teanId=10%2001&logo=%2Fa%20b.svg')
@@ -116,9 +126,9 @@ describe('racingTeamInfo', () => {
 
   it('a season pick reloads the current address with its year and keeps page', async () => {
     const p = await open()
-    await tapTab(p, '球员')
+    await p.tapTab('球员')
     await bottom(p)
-    await p.wrapper.find('select.picker').setValue('1')
+    await pickSeason(p.wrapper, 1)
     await flushPromises()
     expect(calls.dongqiuTabDetail).toHaveBeenLastCalledWith({ url: 'players/0', year: '2023' })
     expect(p.wrapper.find('.league-header .face').text()).toBe('2023/2024')
@@ -132,7 +142,7 @@ describe('racingTeamInfo', () => {
     const late = deferred()
     const latest = deferred()
     calls.dongqiuTabDetail.mockReturnValueOnce(late.promise).mockReturnValueOnce(latest.promise)
-    await tapTab(p, '球员')
+    await p.tapTab('球员')
     await tapSide(p, '助攻榜')
     ui.hideLoading.mockClear()
     late.resolve(playerBoard(45, 'late'))
@@ -149,7 +159,7 @@ describe('racingTeamInfo', () => {
     const late = deferred()
     const latest = deferred()
     calls.dongqiuTabDetail.mockReturnValueOnce(late.promise).mockReturnValueOnce(latest.promise)
-    await tapTab(p, '球员')
+    await p.tapTab('球员')
     await tapSide(p, '助攻榜')
     latest.resolve(playerBoard(3, 'new'))
     await flushPromises()
@@ -166,7 +176,7 @@ describe('racingTeamInfo', () => {
   ])('球员 shows the empty state after %s', async (_n, answer) => {
     const p = await open()
     tabAnswers['players/0'] = answer
-    await tapTab(p, '球员')
+    await p.tapTab('球员')
     expect(p.wrapper.find('.right img[src="static/null.png"]').exists() || p.wrapper.find('.van-empty').exists()).toBe(true)
     expect(p.wrapper.text()).toContain('暂无数据')
     expect(rows(p)).toHaveLength(0)
@@ -185,10 +195,32 @@ describe('racingTeamInfo', () => {
     expect(p.wrapper.find('.league-header .face').text()).toBe('')
   })
 
+  it.each([
+    ['the shown season', league(), '2024'],
+    ['the single empty entry', league({ label: 'FIFA' }), undefined],
+  ])('confirming %s again loads the current tab again', async (_n, detail, year) => {
+    calls.dongqiuDataDetail.mockResolvedValue(detail)
+    const p = await open()
+    const before = calls.dongqiuTabDetail.mock.calls.length
+    await pickSeason(p.wrapper, 0)
+    await pickSeason(p.wrapper, 0)
+    expect(calls.dongqiuTabDetail.mock.calls.slice(before).map((c) => c[0])).toEqual([{ url: 'standings', year }, { url: 'standings', year }])
+  })
+
+  it('the season sheet lists every season and opens on the shown one', async () => {
+    const p = await open()
+    await pickSeason(p.wrapper, 1)
+    await p.wrapper.find('.league-header .season').trigger('click')
+    await flushPromises()
+    const sheet = [...document.querySelectorAll('.league-season-sheet')].at(-1)!
+    expect([...sheet.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent)).toEqual(['2024/2025', '2023/2024'])
+    expect(sheet.querySelector('.van-picker-column__item--selected')?.textContent).toBe('2023/2024')
+  })
+
   it('the placeholder season picked asks with the url alone', async () => {
     calls.dongqiuDataDetail.mockResolvedValue(league({ label: 'FIFA' }))
     const p = await open()
-    await p.wrapper.find('select.picker').setValue('0')
+    await pickSeason(p.wrapper, 0)
     await flushPromises()
     expect(calls.dongqiuTabDetail).toHaveBeenLastCalledWith({ url: 'standings', year: undefined })
   })
@@ -234,7 +266,7 @@ describe('racingTeamInfo', () => {
     const round = (n: number, score: string) => ({ name: `第${n}轮`, list: [{ time: '', home: `主${n}`, home_id: 7, home_logo: '/h.svg', away: `客${n}`, away_id: 8, away_logo: '/a.svg', score }] })
     tabAnswers.course = { name: 'yingchao', items: [], data: [round(1, '1-0'), round(2, '-'), round(3, '-')] }
     const p = await open()
-    await tapTab(p, '赛程')
+    await p.tapTab('赛程')
     expect(p.wrapper.findAll('.round-title').map((r) => r.text())).toEqual(['第2轮', '第3轮'])
     await p.wrapper.find('.match .side.home').trigger('click')
     expect(nav.open).toHaveBeenLastCalledWith('/pages/racingTeam/racingTeamData?teanId=7&logo=%2Fh.svg')

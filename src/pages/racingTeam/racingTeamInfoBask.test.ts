@@ -1,6 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { pickSeason } from '@/test/leagueSeason'
 
 const calls = vi.hoisted(() => ({ dongqiuDataDetailBask: vi.fn(), dongqiuTabDetailBask: vi.fn() }))
 vi.mock('@/apis', () => ({ apis: calls }))
@@ -44,10 +45,6 @@ beforeEach(() => {
 
 const open = (name = 'NBA') => mountPage(Page, { path: 'pages/racingTeam/racingTeamInfoBask', query: { url: encodeURIComponent('bk/league/1'), name: encodeURIComponent(name), type: '0' } })
 const tabs = (p: MountedPage) => p.wrapper.findAll('.tab-strip-item').map((t) => t.text())
-async function tap(p: MountedPage, selector: string, text: string) {
-  await p.wrapper.findAll(selector).find((t) => t.text() === text)!.trigger('click')
-  await flushPromises()
-}
 const sideNames = (p: MountedPage) => p.wrapper.findAll('.side-entry').map((s) => s.text())
 
 describe('racingTeamInfoBask', () => {
@@ -63,7 +60,7 @@ describe('racingTeamInfoBask', () => {
 
   it('NBA 球员: the groups joined in one side list, table A then B', async () => {
     const p = await open()
-    await tap(p, '.tab-strip-item', '球员')
+    await p.tapTab('球员')
     expect(calls.dongqiuTabDetailBask).toHaveBeenLastCalledWith({ url: 'p0', year: '2024' })
     expect(sideNames(p)).toEqual(['场均得分', '总得分', '场均篮板'])
     expect(p.wrapper.find('.captions').text()).toBe('排名球员/球队场均场次时间')
@@ -71,7 +68,7 @@ describe('racingTeamInfoBask', () => {
     expect(p.wrapper.find('.board-row').text()).toContain('35.2')
     await p.wrapper.find('.board-row').trigger('click')
     expect(nav.open).toHaveBeenLastCalledWith('/pages/racingTeam/footballerInfoBask?id=a1&logo=%2Fp.svg')
-    await tap(p, '.side-entry', '场均篮板')
+    await p.tapTab('场均篮板', '.side-entry')
     expect(calls.dongqiuTabDetailBask).toHaveBeenLastCalledWith({ url: 'p2', year: '2024' })
     expect(p.wrapper.find('.board-row').text()).toContain('c球员')
   })
@@ -79,7 +76,7 @@ describe('racingTeamInfoBask', () => {
   it('after an answer without rows the NBA side list shows its groups', async () => {
     const p = await open()
     answers.p0 = { name: 'nba', items: [], data: [] }
-    await tap(p, '.tab-strip-item', '球员')
+    await p.tapTab('球员')
     expect(sideNames(p)).toEqual(['得分', '篮板'])
     expect(p.wrapper.text()).toContain('暂无数据')
   })
@@ -90,7 +87,7 @@ describe('racingTeamInfoBask', () => {
     const p = await open('CBA')
     expect(p.wrapper.find('.captions').text()).toBe('排名球队胜/负胜率积分近10场')
     expect(p.wrapper.find('.board-row').text()).toContain('82')
-    await p.wrapper.find('select.picker').setValue('1')
+    await pickSeason(p.wrapper, 1)
     await flushPromises()
     expect(calls.dongqiuTabDetailBask).toHaveBeenLastCalledWith({ url: 'standings', year: '2023' })
   })
@@ -131,7 +128,7 @@ describe('racingTeamInfoBask', () => {
   it('球队: session shown only with more than three captions', async () => {
     const p = await open('CBA')
     answers.t0 = { name: 'cba', type_cn: '得分', items: ['排名', '球队', '场均'], data: [{ title: '常规赛', list: [{ 排名: 1, teamId: 9, team_logo: '', 球队名称: '辽宁本钢', session: '46', 场均: '101.2' }] }] }
-    await tap(p, '.tab-strip-item', '球队')
+    await p.tapTab('球队')
     expect(p.wrapper.findAll('.board-row .cap')).toHaveLength(3)
     expect(p.wrapper.find('.board-row').text()).toContain('101.2')
   })

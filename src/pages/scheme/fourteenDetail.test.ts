@@ -123,6 +123,17 @@ describe('14-match detail, what it shows', () => {
   })
 })
 
+it.each([
+  ['3001', '3001'],
+  ['30%2001', '30 01'],
+  ['%E4%B8%80', '一'],
+  ['%E4%B8', '%E4%B8'],
+])('query id %j is asked as %j', async (id, asked) => {
+  calls.userInfoDetail.mockResolvedValue({ user: {} })
+  await mountPage(FourteenDetail, { path: 'pages/scheme/fourteenDetail', query: { id } })
+  expect(calls.fourteenDetail).toHaveBeenCalledWith({ id: asked })
+})
+
 describe('the sales countdown', () => {
   it('first shows one second after the page, then every second', async () => {
     const { wrapper: w } = await openPage()

@@ -65,7 +65,7 @@ export function streakDisc(entry: number): { text: '红' | '黑'; red: boolean }
 }
 
 /** match_lx 1 is football; any other value basketball. */
-export function matchPageOf(m: Pick<SchemeMatchRecord, 'match_lx' | 'match_id'>): string {
+export function matchPageOf(m: Pick<SchemeMatchRecord, 'match_lx' | 'match_id'>): string | null {
   return matchPagePath(m.match_id, m.match_lx === 1)
 }
 

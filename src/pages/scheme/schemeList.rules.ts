@@ -1,5 +1,6 @@
 // The scheme list's kinds: which tab bar a sport has, which call and filter serve each tab, and which
 // tab an entry opens.
+import type { BodyOf } from '@/apis'
 
 export type Sport = 1 | 2
 
@@ -32,14 +33,14 @@ export function kindOf(sport: Sport, tab: number): Kind {
 }
 
 /** The body of a page of a scheme kind (`getRecommendation`). */
-export function schemeBody(sport: Sport, tab: number, page: number): Record<string, number> {
+export function schemeBody(sport: Sport, tab: number, page: number): BodyOf<'getRecommendation'> {
   const kind = kindOf(sport, tab)
   const filter = kind.call === 'getRecommendation' ? kind.filter : { pass_lx: 1 }
   return { type: sport, lx: 1, page, limit: PAGE_SIZE, ...filter }
 }
 
 /** The body of a page of the 14-match list. */
-export function fourteenBody(page: number): Record<string, number> {
+export function fourteenBody(page: number): BodyOf<'fourteenList'> {
   return { lx: 1, page, limit: PAGE_SIZE }
 }
 

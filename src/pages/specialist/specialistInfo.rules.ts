@@ -1,5 +1,6 @@
 // The expert profile: the tab a `type` opens, the bodies of each list, the history's pages, the record
 // block of a tab and the title bar's fade.
+import type { BodyOf } from '@/apis'
 import type { ExpertDetailRecord, ExpertGroup } from '@/types/expert'
 
 export const PROFILE_TABS = ['足球', '篮球', '十四场', '视频'] as const
@@ -34,7 +35,7 @@ export function onSaleBody(expertId: string, tab: number): { expert_id: string; 
   return tab === FOURTEEN_TAB ? { expert_id: expertId, zt: 1 } : { expert_id: expertId, type: tab + 1, zt: 1 }
 }
 
-export function historyBody(expertId: string, tab: number, page: number): Record<string, string | number> {
+export function historyBody(expertId: string, tab: number, page: number): BodyOf<'listOfProposals'> {
   const base = { expert_id: expertId, limit: HISTORY_LIMIT, page }
   return tab === FOURTEEN_TAB ? { ...base, zt: 2 } : { ...base, type: tab + 1, zt: 2 }
 }

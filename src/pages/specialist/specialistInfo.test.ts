@@ -168,6 +168,25 @@ describe('profile, history pages', () => {
 })
 
 describe('profile, videos', () => {
+  it.each([
+    ['the scheme history', '1', 'listOfProposals', () => schemes(10, 30), '.si-history .recommend-card'],
+    ['the 14-match history', '3', 'expertFourteen', () => fourteens(10, 30), '.si-history .fourteen-card'],
+    ['the videos', '4', 'getZjVideo', () => videoPage(2, 3), '.video-row-card'],
+  ] as const)('%s: a refused page 2 adds no rows and keeps the last page, so page 3 is still asked', async (_n, type, call, page, card) => {
+    const asked = () => calls[call].mock.calls.map((c) => c[0]).filter((b) => b.zt !== 1).map((b) => b.page)
+    calls[call].mockImplementation((b: { zt?: number; page?: number }) => Promise.resolve(b.zt === 1 ? fourteens(0) : b.page === 2 ? false : page()))
+    const p = await openProfile(type)
+    const first = p.w.findAll(card).length
+    await p.reachBottom()
+    expect(p.w.findAll(card)).toHaveLength(first)
+    await p.reachBottom()
+    expect(asked()).toEqual([1, 2, 3])
+    expect(p.w.findAll(card)).toHaveLength(first * 2)
+    expect(ui.toast).not.toHaveBeenCalled()
+    await p.reachBottom()
+    expect(ui.toast).toHaveBeenCalledWith('没有更多了')
+  })
+
   it('pages videos up to last_page, two to a row, and starts again at page 1 after switching away and back', async () => {
     const p = await openProfile('4')
     expect(p.w.findAll('.si-video-grid .video-row-card')).toHaveLength(2)

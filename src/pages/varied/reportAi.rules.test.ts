@@ -1,19 +1,5 @@
 import { expect, it } from 'vitest'
-import { reportTaken, storedUid } from './reportAi.rules'
-
-it.each([
-  [{ id: 12 }, '12'],
-  [{ id: '12' }, '12'],
-  [{ id: 0 }, ''],
-  [{ id: '0' }, ''],
-  [{ id: '' }, ''],
-  [{}, ''],
-  ['', ''],
-  [null, ''],
-  [[1], ''],
-])('the stored user %j has the id %j', (stored, id) => {
-  expect(storedUid(stored)).toBe(id)
-})
+import { reportTaken } from './reportAi.rules'
 
 it.each([
   [1, true],

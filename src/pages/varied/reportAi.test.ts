@@ -54,6 +54,14 @@ describe('the AI report', () => {
     expect(nav.relaunch).not.toHaveBeenCalled()
   })
 
+  it('sends for the user stored when the report is sent, not the one of the opening', async () => {
+    const f = await openForm()
+    await f.fill('答案和比分对不上', 'qq 123')
+    setStorageSync('userInfo', { id: 44, nickname: '换了账号' })
+    await f.submit()
+    expect(calls.aiJubao).toHaveBeenCalledWith({ uid: '44', text: '答案和比分对不上', contact: 'qq 123' })
+  })
+
   it.each([['no record', ''], ['a record without id', {}], ['id 0', { id: 0 }]])('relaunches the login page at load with %s', async (_why, stored) => {
     setStorageSync('userInfo', stored)
     await openForm()
@@ -109,5 +117,21 @@ describe('the AI report', () => {
     answer(1)
     await flushPromises()
     expect(ui.toast).toHaveBeenCalledTimes(1)
+  })
+
+  it('a tap in the 2000 ms before going back sends no second report', async () => {
+    const f = await openForm()
+    await f.fill('重复点击')
+    await f.submit()
+    vi.advanceTimersByTime(1000)
+    await f.submit()
+    expect(f.w.find('.ra-submit').classes()).toContain('busy')
+    vi.advanceTimersByTime(999)
+    await f.submit()
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(calls.aiJubao).toHaveBeenCalledTimes(1)
+    expect(ui.toast.mock.calls).toEqual([['您的举报已提交，请耐心等待回复']])
+    expect(nav.back).toHaveBeenCalledTimes(1)
   })
 })

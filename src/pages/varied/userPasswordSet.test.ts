@@ -90,6 +90,19 @@ describe('password page', () => {
     expect(nav.back).toHaveBeenCalledTimes(1)
   })
 
+  it('a tap in the 2500 ms after success sets nothing again and goes back once', async () => {
+    const w = await open()
+    await submitValidPair(w)
+    vi.advanceTimersByTime(1200)
+    await submit(w).trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(1300)
+    await flushPromises()
+    expect(calls.setupPasswordPhone).toHaveBeenCalledTimes(1)
+    expect(ui.toast).toHaveBeenCalledTimes(1)
+    expect(nav.back).toHaveBeenCalledTimes(1)
+  })
+
   it('closed within the 2500 ms after success, hides the indicator and goes back no more', async () => {
     const w = await open()
     await submitValidPair(w)

@@ -78,6 +78,18 @@ describe('the video page', () => {
     expect(w.find('.like').text()).toBe('999')
   })
 
+  it('a double tap on the like sends one like, not a like and its withdrawal', async () => {
+    let answer!: (v: unknown) => void
+    calls.likeVideoItem.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const { wrapper: w } = await mountPage(VideoInfo, { path: 'pages/video/videoInfo', query: { id: '25' } })
+    await w.find('.like').trigger('click')
+    await w.find('.like').trigger('click')
+    answer({ msg: '点赞成功' })
+    await flushPromises()
+    expect(calls.likeVideoItem).toHaveBeenCalledTimes(1)
+    expect(w.find('.like').text()).toBe('1k')
+  })
+
   it.each([
     ['a refused detail', () => calls.getZjVideoInfo.mockResolvedValue(false), { id: '25' }],
     ['a detail that fails in transport', () => calls.getZjVideoInfo.mockRejectedValue(new Error('offline')), { id: '25' }],

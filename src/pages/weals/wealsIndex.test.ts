@@ -11,10 +11,7 @@ const calls = vi.hoisted(() => ({
   buyCoupon: vi.fn(),
   Qiandao: vi.fn(),
 }))
-vi.mock('@/apis', () => ({ apis: calls }))
-// a login-required reply is counted by the request client; the fake counts one whenever `login.next` says
-const login = vi.hoisted(() => ({ seen: 0 }))
-vi.mock('@/apis/requset', () => ({ loginRequiredReplies: () => login.seen }))
+vi.mock('@/apis', async () => ({ apis: calls, apiOutcome: (await import('@/test/apiOutcome')).outcomesOver(calls) }))
 const nav = vi.hoisted(() => ({ open: vi.fn(), back: vi.fn() }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), open: nav.open, back: nav.back }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
@@ -22,6 +19,8 @@ vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast: ui
 const device = vi.hoisted(() => ({ ios: false }))
 vi.mock('@/platform/system', async (orig) => ({ ...(await orig<object>()), isIOS: () => device.ios }))
 
+import { met } from '@/test/apiOutcome'
+import { tapBurst } from '@/test/tapBurst'
 import WealsIndex from './wealsIndex.vue'
 
 function deferred<T = unknown>() {
@@ -59,7 +58,6 @@ beforeEach(() => {
   nav.back.mockReset().mockResolvedValue(undefined)
   ui.toast.mockReset()
   device.ios = false
-  login.seen = 0
 })
 afterEach(() => vi.useRealTimers())
 
@@ -222,10 +220,7 @@ describe('welfare centre: claims, purchases and the sign-in', () => {
     ['with routePath', { routePath: '/pages/login' }, false, [], 2],
     ['login required', {}, true, [], 2],
   ])('a claim %s', async (_w, answer, loginRequired, toasts, couponCalls) => {
-    calls.receiveCoupon.mockImplementationOnce(() => {
-      if (loginRequired) login.seen++
-      return Promise.resolve(answer)
-    })
+    calls.receiveCoupon.mockResolvedValueOnce(loginRequired ? met({ value: answer, loginRequired: true }) : answer)
     const { wrapper } = await open({ type: '1' })
     // a taken coupon can still be tapped
     await wrapper.findAll('.wc-coupon')[1].trigger('click')
@@ -250,10 +245,7 @@ describe('welfare centre: claims, purchases and the sign-in', () => {
     ['with routePath', { routePath: '/pages/login' }, false, [], false, 2],
     ['login required', {}, true, [], false, 2],
   ])('a pack purchase %s', async (_w, answer, loginRequired, toasts, recharge, couponCalls) => {
-    calls.buyCoupon.mockImplementationOnce(() => {
-      if (loginRequired) login.seen++
-      return Promise.resolve(answer)
-    })
+    calls.buyCoupon.mockResolvedValueOnce(loginRequired ? met({ value: answer, loginRequired: true }) : answer)
     const { wrapper } = await open({ type: '1' })
     vi.useFakeTimers()
     // a pack bought earlier still sends the purchase
@@ -302,10 +294,7 @@ describe('welfare centre: claims, purchases and the sign-in', () => {
     ['an answer with routePath', { routePath: '/pages/login' }, false, false],
     ['a login-required answer', {}, true, false],
   ])('a sign-in answered with %s', async (_w, answer, loginRequired, success) => {
-    calls.Qiandao.mockImplementationOnce(() => {
-      if (loginRequired) login.seen++
-      return Promise.resolve(answer)
-    })
+    calls.Qiandao.mockResolvedValueOnce(loginRequired ? met({ value: answer, loginRequired: true }) : answer)
     const { wrapper } = await open({ type: '2' })
     await wrapper.findAll('.ws-day')[0].trigger('click')
     await flushPromises()
@@ -322,5 +311,42 @@ describe('welfare centre: claims, purchases and the sign-in', () => {
     expect(calls.Qiandao).toHaveBeenCalledTimes(1)
     signed.resolve({})
     await flushPromises()
+  })
+
+  it.each([
+    ['with coins: one purchase, one 领取成功, no second answer', { code: 1 }, ['领取成功'], []],
+    ['short of coins: one toast, one recharge page', { code: 2 }, ['球币不足请充值'], [['/pages/topUPpage']]],
+  ])('a burst of taps on a pack, %s', async (_w, answer, toasts, pages) => {
+    calls.buyCoupon.mockResolvedValue(answer)
+    const { wrapper } = await open({ type: '1' })
+    vi.useFakeTimers()
+    const lists = deferred()
+    // the lists reloaded after a purchase answer late: the pack stays held until they have
+    calls.couponList.mockImplementation(() => lists.promise)
+    const tap = async () => {
+      await wrapper.findAll('.wc-pack')[0].trigger('click')
+      await flushPromises()
+    }
+    await tapBurst(tap, 1000)
+    lists.resolve(packs)
+    await flushPromises()
+    expect(calls.buyCoupon).toHaveBeenCalledTimes(1)
+    expect(ui.toast.mock.calls.map((c) => c[0])).toEqual(toasts)
+    expect(nav.open.mock.calls).toEqual(pages)
+  })
+
+  it('a burst of taps on a coupon claims it once, held until the lists are reloaded', async () => {
+    calls.receiveCoupon.mockResolvedValue({ coupon_id: 101 })
+    const { wrapper } = await open({ type: '1' })
+    const lists = deferred()
+    calls.couponList.mockImplementation(() => lists.promise)
+    for (let i = 0; i < 3; i++) {
+      await wrapper.findAll('.wc-coupon')[0].trigger('click')
+      await flushPromises()
+    }
+    lists.resolve(free)
+    await flushPromises()
+    expect(calls.receiveCoupon).toHaveBeenCalledTimes(1)
+    expect(ui.toast.mock.calls).toEqual([['领取成功']])
   })
 })
