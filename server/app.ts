@@ -101,6 +101,6 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   await mountApi(app, { gate })
 
   serveFolder(app, '/remote/', path.join(serverDir, 'data', 'remote'))
-  serveFolder(app, '/', path.resolve(opts.dist ?? 'dist'), { cacheControl: appCacheControl })
+  serveFolder(app, '/', path.resolve(opts.dist ?? 'dist'), { cacheControl: appCacheControl, preCompressed: true })
   return app
 }
