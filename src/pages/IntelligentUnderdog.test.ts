@@ -20,6 +20,7 @@ vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), open:
 vi.mock('@/components/dataChart.echarts', () => ({ createChart: () => ({ setOption: vi.fn(), clear: vi.fn(), resize: vi.fn(), dispose: vi.fn() }) }))
 
 import IntelligentUnderdog from './IntelligentUnderdog.vue'
+import { pageUserAnswer } from '@/store/user'
 
 const match = (id: number, status: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -208,6 +209,21 @@ describe('the AI forecast screen', () => {
     user.resolve({ user: { id: 7, good_expiration_date: '2026-04-01 00:00:00' } })
     await flushPromises()
     expect(calls.aixundanData).toHaveBeenCalledTimes(1)
+    expect(w.findAll('.banker-row').map((r) => r.classes('locked'))).toEqual([false, false])
+  })
+
+  it('opened at launch, joins the user refresh on its way: one user call, and the lists go out once it answers', async () => {
+    const user = deferred()
+    calls.userInfoDetail.mockReturnValue(user.promise)
+    const launchRefresh = pageUserAnswer()
+    const { wrapper: w } = await mountPage(IntelligentUnderdog, { path: 'pages/IntelligentUnderdog' })
+    expect(calls.aixundanData).not.toHaveBeenCalled()
+    user.resolve({ user: { id: 7, good_expiration_date: '2026-04-01 00:00:00' } })
+    await launchRefresh
+    await flushPromises()
+    expect(calls.userInfoDetail).toHaveBeenCalledTimes(1)
+    expect(calls.aixundanData).toHaveBeenCalledTimes(1)
+    expect(calls.baolenYujin).toHaveBeenCalledTimes(1)
     expect(w.findAll('.banker-row').map((r) => r.classes('locked'))).toEqual([false, false])
   })
 

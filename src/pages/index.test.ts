@@ -15,6 +15,7 @@ vi.mock('@/platform/clipboard', () => ({ setClipboardData: device.copy }))
 import IndexPage from './index.vue'
 import swiperVideos from '@/components/swiperVideos.vue'
 import { settings } from '@/settings'
+import { pageUserAnswer } from '@/store/user'
 
 type Feed = {
   handleChange(n: number): void
@@ -82,6 +83,21 @@ describe('the feed start', () => {
     calls.userInfoDetail.mockResolvedValue(answer)
     await openTab()
     expect(calls.getSwVideoList).toHaveBeenCalledWith({ page: 1, list_rows: 4, sort: 1 })
+  })
+
+  it('opened at launch, joins the user refresh on its way: one user call, and the feed asks once it answers', async () => {
+    let answer!: (v: unknown) => void
+    calls.userInfoDetail.mockImplementation(() => new Promise((r) => (answer = r)))
+    const launchRefresh = pageUserAnswer()
+    mounted = await mountPage(IndexPage, { path: 'pages/index' })
+    await flushPromises()
+    expect(calls.getSwVideoList).not.toHaveBeenCalled()
+    answer({ user: { id: 10002 } })
+    await launchRefresh
+    await flushPromises()
+    expect(calls.userInfoDetail).toHaveBeenCalledTimes(1)
+    expect(calls.getSwVideoList).toHaveBeenCalledWith({ page: 1, list_rows: 4, uid: 10002, sort: 1 })
+    expect(players(mounted.wrapper)).toEqual(['video-1'])
   })
 
   it('still asks the feed when the user call fails in transport', async () => {
