@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import path from 'node:path'
+import { readdirSync } from 'node:fs'
 import { precompressFolder } from './server/precompress.ts'
 
 // Styles are written in design units (750 = screen width); the root sets --rpx for the current width.
@@ -48,6 +49,9 @@ function firstPagePreload(entryPage: string): Plugin {
           for (const f of byFile.get(file)?.imports ?? []) walkEntry(f)
         }
         for (const c of chunks) if (c.isEntry) walkEntry(c.fileName)
+        // the entry imports the first screens itself; every other page comes through the table of pages
+        const fromEntry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => c.dynamicImports))
+        const table = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/platform/pageTable.ts'))
         for (const c of chunks) {
           const m = c.facadeModuleId?.replace(/\\/g, '/').match(/\/src\/(pages\/.+)\.vue$/)
           if (!m || !c.isDynamicEntry) continue
@@ -60,6 +64,7 @@ function firstPagePreload(entryPage: string): Plugin {
             for (const f of chunk?.viteMetadata?.importedCss ?? []) css.add(f)
             for (const f of chunk?.imports ?? []) walk(f)
           }
+          if (table && !fromEntry.has(c.fileName)) walk(table.fileName)
           walk(c.fileName)
           // the list sits beside index.html, so its file names are relative to the page
           const links = [...js.map((f) => ['modulepreload', f, '']), ...[...css].map((f) => ['preload', f, 'style'])]
@@ -166,6 +171,15 @@ function precompress(): Plugin {
   }
 }
 
+/** every .vue file under src/pages ('ai/aiYuce'): the entry knows which pages are built without carrying their table */
+function pageFiles(): string[] {
+  const pagesDir = fileURLToPath(new URL('./src/pages', import.meta.url))
+  return readdirSync(pagesDir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.vue'))
+    .map((f) => f.replace(/\\/g, '/').replace(/\.vue$/, ''))
+    .sort()
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -183,6 +197,7 @@ export default defineConfig(({ mode }) => ({
     __E2E__: JSON.stringify(mode === 'e2e'),
     // QUELLIX_FIRST_LIST_WAIT_MS=0 builds the app without the wait, for the bench to compare
     __FIRST_LIST_WAIT_MS__: JSON.stringify(Number(process.env.QUELLIX_FIRST_LIST_WAIT_MS ?? 300)),
+    __PAGE_FILES__: JSON.stringify(pageFiles()),
     // every component is written with setup: the framework's options support stays out of the bundle
     __VUE_OPTIONS_API__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',

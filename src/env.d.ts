@@ -4,6 +4,8 @@ declare global {
   const __E2E__: boolean
   /** the score tab's first drawing's longest wait for its lists (a build can set it, to compare) */
   const __FIRST_LIST_WAIT_MS__: number
+  /** every .vue file under src/pages, named from that folder without the extension ('ai/aiYuce') */
+  const __PAGE_FILES__: string[]
 }
 
 declare module 'vue' {

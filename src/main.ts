@@ -12,7 +12,7 @@ import { applyDesignUnit } from './platform/layout'
 import { launchApp, onAppHide, onAppShow, onLaunch } from './platform/lifecycle'
 import { bindDocumentVisibility } from './platform/app'
 import { startNavigation } from './platform/navigation'
-import { pageLoader } from './platform/pageLoader'
+import { pageLoader, warmPageTable } from './platform/pageLoader'
 import { beforeFirstOpen, top } from './platform/router'
 import { firstListWait, linkRoundTrip, sendFirstLists, startFirstLists } from './pages/scoreView.first'
 import { hide, launch, show } from './appRoot'
@@ -59,12 +59,17 @@ async function boot(): Promise<void> {
       upToFirstListWait(Promise.all([sendFirstLists(), pageLoader('pages/scoreView')?.()]).then(() => undefined)),
     )
   }
+  // the next page the user opens comes through the table of pages: it is fetched once the first screen is up
+  whenIdle(() => void warmPageTable().catch(() => undefined))
   await opening
 }
 
 /** The splash leads to the score tab: its chunk is fetched while the splash is shown and the browser idle. */
 function warmPage(path: string): void {
-  const load = () => void pageLoader(path)?.().catch(() => undefined)
+  whenIdle(() => void pageLoader(path)?.().catch(() => undefined))
+}
+
+function whenIdle(load: () => void): void {
   setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(load, { timeout: 2000 }) : load()), 1000)
 }
 void boot()

@@ -4,12 +4,40 @@ import type { Component } from 'vue'
 
 export type PageModule = { default: Component }
 
-const modules = import.meta.glob<PageModule>('../pages/**/*.vue')
+type Importer = () => Promise<PageModule>
+
+// the splash and the score tab it leads to are imported from the entry; every other page through the table
+const firstScreens = import.meta.glob<PageModule>(['../pages/guidePage.vue', '../pages/scoreView.vue'])
+const built = new Set<string>(__PAGE_FILES__.map((f) => `../pages/${f}.vue`))
+let table: Promise<Record<string, Importer>> | undefined
+
+/** The table of pages, fetched once; one that failed to arrive is asked again by the next visit. */
+export function warmPageTable(): Promise<Record<string, Importer>> {
+  const loading = (table ??= import('./pageTable').then((m) => m.pageImporters))
+  loading.catch(() => {
+    if (table === loading) table = undefined
+  })
+  return loading
+}
+
+function fromTable(file: string): Promise<PageModule> {
+  return warmPageTable().then((t) => {
+    const importer = t[file]
+    if (!importer) throw new Error(`page ${file} not in the table`)
+    return importer()
+  })
+}
+
+function importerOf(path: string): Importer | undefined {
+  const file = `../${path}.vue`
+  if (!built.has(file)) return undefined
+  return firstScreens[file] ?? (() => fromTable(file))
+}
 const arrived = new Map<string, PageModule>()
 const asked = new Map<string, Promise<PageModule>>()
 
 export function pageLoader(path: string): (() => Promise<PageModule>) | undefined {
-  const importer = modules[`../${path}.vue`]
+  const importer = importerOf(path)
   if (!importer) return undefined
   return () => {
     let loading = asked.get(path)
