@@ -20,6 +20,9 @@ vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), open:
 vi.mock('@/components/dataChart.echarts', () => ({ createChart: () => ({ setOption: vi.fn(), clear: vi.fn(), resize: vi.fn(), dispose: vi.fn() }) }))
 
 import IntelligentUnderdog from './IntelligentUnderdog.vue'
+// the screen fetches its detail sheets after its lists: here they are at hand, as after a first open
+import '@/components/bankerPopup.vue'
+import '@/components/upsetPopup.vue'
 import { pageUserAnswer } from '@/store/user'
 
 const match = (id: number, status: string, extra: Record<string, unknown> = {}) => ({
@@ -210,6 +213,21 @@ describe('the AI forecast screen', () => {
     await flushPromises()
     expect(calls.aixundanData).toHaveBeenCalledTimes(1)
     expect(w.findAll('.banker-row').map((r) => r.classes('locked'))).toEqual([false, false])
+  })
+
+  it('puts in its four detail sheets only once the first lists have settled, so the screen is drawn without them', async () => {
+    const banker = deferred()
+    calls.aixundanData.mockReturnValue(banker.promise)
+    const { wrapper: w } = await mountPage(IntelligentUnderdog, { path: 'pages/IntelligentUnderdog' })
+    const sheets = () => w.findAllComponents({ name: 'AsyncComponentWrapper' }).length
+    expect(calls.aixundanData).toHaveBeenCalled()
+    expect(sheets()).toBe(0)
+    banker.resolve(summary([match(1, 'Played', forecast)]))
+    await flushPromises()
+    expect(sheets()).toBe(4)
+    await w.find('.banker-row').trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector('.banker-popup.foot')).not.toBeNull()
   })
 
   it('opened at launch, joins the user refresh on its way: one user call, and the lists go out once it answers', async () => {

@@ -11,6 +11,8 @@ const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...ui }))
 
 import DataView from './dataView.vue'
+// the tab fetches its region picker when the country ranking answers: here it is at hand, as after a first fetch
+import '@/components/ui/pickerSheet.vue'
 
 // every row drawn: happy-dom lays nothing out
 const AllRows = defineComponent({
