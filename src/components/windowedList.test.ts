@@ -74,6 +74,8 @@ beforeEach(() => {
   fetching.settle = undefined
   mounted.mockClear()
   vi.stubGlobal('innerHeight', 844)
+  // the list reads the window's size as it was at the last resize
+  window.dispatchEvent(new Event('resize'))
 })
 afterEach(() => {
   w.unmount()
@@ -82,6 +84,19 @@ afterEach(() => {
 })
 
 describe('windowedList before its library is in', () => {
+  it('draws as many rows plainly as the window held at its last resize', async () => {
+    vi.stubGlobal('innerHeight', 2 * 844)
+    open()
+    expect(drawn()).toHaveLength(12)
+    await frame()
+    w.unmount()
+    window.dispatchEvent(new Event('resize'))
+    open()
+    // 17 rows of 100 px in view, drawn in whole blocks of 6
+    expect(drawn()).toHaveLength(18)
+    await frame()
+  })
+
   it('draws the first screen plainly, holds the rest of the list open, and asks for the library only after a frame', async () => {
     open()
     expect(drawn()).toHaveLength(12)

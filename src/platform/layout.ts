@@ -11,6 +11,22 @@ export function applyDesignUnit(root: HTMLElement = document.documentElement): v
   window.addEventListener('resize', set)
 }
 
+export interface WindowSize {
+  width: number
+  height: number
+}
+
+const readWindow = (): WindowSize => (typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight })
+// read as the app starts, when little is laid out, and again on each resize: read while a page is being built,
+// the window's size would lay the page out in the middle of its render
+let windowBox = readWindow()
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (windowBox = readWindow()), { passive: true })
+
+/** The window's size as of the last resize. */
+export function windowSize(): WindowSize {
+  return windowBox
+}
+
 export interface NodeBox {
   top: number
   left: number
