@@ -11,10 +11,10 @@ vi.mock('@/apis', () => ({ apis: calls }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), back: nav.back, relaunch: nav.relaunch }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast: ui.toast }))
 vi.mock('@/platform/plainRequest', () => model)
-vi.mock('@/components/dataChart.echarts', () => ({ createChart: () => ({ setOption: vi.fn(), clear: vi.fn(), resize: vi.fn(), dispose: vi.fn() }) }))
+vi.mock('@/components/ui/dataChart.echarts', () => ({ createChart: () => ({ setOption: vi.fn(), clear: vi.fn(), resize: vi.fn(), dispose: vi.fn() }) }))
 
 import AiYuceSuccess from './aiYuceSuccess.vue'
-import DataChart from '@/components/dataChart.vue'
+import DataChart from '@/components/ui/dataChart.vue'
 import AiYuceSuccessBask from './aiYuceSuccessBask.vue'
 
 function deferred<T>() {
