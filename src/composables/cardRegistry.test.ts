@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, provide, ref } from 'vue'
+import { defineComponent, h } from 'vue'
 import { CARD_REGISTRY, createCardRegistry, useCardRegistration, type CardHandle } from './cardRegistry'
 
 const handle = (matchId: string): CardHandle => ({ matchId: () => matchId, reloadFun: async () => undefined })
@@ -29,28 +29,21 @@ describe('the card registry', () => {
       return () => h('i')
     },
   })
-  const List = (registry: ReturnType<typeof createCardRegistry> | null, cards: { listKey?: string; matchId: string }[]) =>
-    defineComponent({
-      setup(_p, { expose }) {
-        if (registry) provide(CARD_REGISTRY, registry)
-        const shown = ref(true)
-        expose({ shown })
-        return () => h('div', shown.value ? cards.map((c) => h(Card, c)) : [])
-      },
-    })
+  const card = (registry: ReturnType<typeof createCardRegistry> | null, props: { listKey?: string; matchId: string }) =>
+    mount(Card, { props, global: { provide: registry ? { [CARD_REGISTRY]: registry } : {} } })
 
-  it('a card registers under its list while it lives, and leaves it when unmounted', async () => {
+  it('a card registers under its list while it lives, and leaves it when unmounted', () => {
     const registry = createCardRegistry()
-    const w = mount(List(registry, [{ listKey: 'live', matchId: '7' }, { matchId: '7' }]))
+    const listed = card(registry, { listKey: 'live', matchId: '7' })
+    const unlisted = card(registry, { matchId: '7' })
     expect(registry.cards('live', 7).map((c) => c.matchId())).toEqual(['7'])
-    ;(w.vm as unknown as { shown: boolean }).shown = false
-    await w.vm.$nextTick()
+    listed.unmount()
     expect(registry.cards('live', 7)).toEqual([])
-    w.unmount()
+    unlisted.unmount()
   })
 
   it('a card outside any list page registers nowhere and draws as usual', () => {
-    const w = mount(List(null, [{ listKey: 'live', matchId: '7' }]))
+    const w = card(null, { listKey: 'live', matchId: '7' })
     expect(w.findAll('i')).toHaveLength(1)
     w.unmount()
   })
