@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import path from 'node:path'
+import { precompressFolder } from './server/precompress.ts'
 
 // Styles are written in design units (750 = screen width); the root sets --rpx for the current width.
 function rpxUnits(): Plugin {
@@ -124,6 +126,46 @@ function noRemoteFonts(): Plugin {
   }
 }
 
+// The kit's icon font comes inline in its style sheet: 28.7 KiB on every page that uses any kit part with an icon,
+// though a first screen draws its few icons inline (svg). As a file of its own it is fetched only by a page
+// that shows an icon from it, and kept (hashed name) from then on.
+function iconFontFile(): Plugin {
+  return {
+    name: 'quellix-icon-font-file',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const files = new Map<string, string>()
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue
+          const css = String(file.source)
+          if (!css.includes('data:font/woff2')) continue
+          file.source = css.replace(/url\(["']?data:font\/woff2;(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)["']?\)/g, (_m, data: string) => {
+            let font = files.get(data)
+            if (!font) {
+              font = this.getFileName(this.emitFile({ type: 'asset', name: 'icons.woff2', source: Buffer.from(data, 'base64') }))
+              files.set(data, font)
+            }
+            return `url(${path.posix.relative(path.posix.dirname(file.fileName), font)})`
+          })
+        }
+      },
+    },
+  }
+}
+
+// The stand-in sends the built text files as brotli 11 / gzip 9 copies made here, once, not compressed per request.
+function precompress(): Plugin {
+  return {
+    name: 'quellix-precompress',
+    apply: 'build',
+    async writeBundle(options) {
+      if (options.dir) await precompressFolder(options.dir)
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -133,10 +175,14 @@ export default defineConfig(({ mode }) => ({
     firstPagePreload('pages/guidePage'),
     compileAtLoad(),
     noRemoteFonts(),
+    iconFontFile(),
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __E2E__: JSON.stringify(mode === 'e2e'),
+    // QUELLIX_FIRST_LIST_WAIT_MS=0 builds the app without the wait, for the bench to compare
+    __FIRST_LIST_WAIT_MS__: JSON.stringify(Number(process.env.QUELLIX_FIRST_LIST_WAIT_MS ?? 300)),
     // every component is written with setup: the framework's options support stays out of the bundle
     __VUE_OPTIONS_API__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',

@@ -1,7 +1,7 @@
 // Score tab benchmark, side by side with a hand-written static page (bench/static-score.html) that makes
-// the same list call and draws the same cards. Builds the app, starts the stand-in, and runs interleaved
-// rounds (app, static, app, ...) in headless chromium at phone size with a 4x CPU slowdown; prints the
-// median of the rounds and the app/static ratios:
+// the same list call and draws the same cards. Builds the app, starts the stand-in, and runs rounds in
+// headless chromium at phone size with a 4x CPU slowdown, the pages of a round in a random order; prints
+// the median of the rounds and the median of the ratios taken within each round:
 //   - navigation to the first painted splash (app only),
 //   - direct open (the address names the score tab) to the first painted card,
 //   - the splash's switch to the score tab to the first painted card, from the tap on its skip chip (the
@@ -10,65 +10,67 @@
 //   - lists of 200, 1000 and 3000 cards: answer to painted list, longest task, heap after GC (the script
 //     heap: the static page keeps no rows, and its drawn cards are not in it), elements in the page, share of
 //     frames dropped while scrolling.
-// A third page, bench/vue-floor, draws the static page's cards with the framework alone; its direct open, its
-// switch (up under a splash, like the static page) and its bytes show how much of the app's figure is the
-// framework's own.
-// Run: npm run bench:score-tab   (CHROMIUM_PATH picks the browser; BENCH_PORT the port; BENCH_RUNS rounds)
-import { execSync, spawn } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+// Two more pages draw the static page's cards: bench/vue-floor with the framework alone, bench/kit-floor with
+// the framework and the kit parts of the score tab's first screen (pull to refresh, loading). Their direct
+// open, their switch (up under a splash, like the static page) and their bytes are the floors the app's
+// figures are set against.
+// A slow link: the app opened directly with 150 ms added to every request, beside a build without the wait of
+// the first drawing for its first lists (QUELLIX_FIRST_LIST_WAIT_MS=0), to its first painted frame (the
+// sub-tabs) and first card; the same two builds without the added time show what the wait buys.
+// Run: npm run bench:score-tab   (CHROMIUM_PATH picks the browser; BENCH_PORT the port; BENCH_RUNS rounds, 11)
+import { readFileSync } from 'node:fs'
 import path from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { chromiumPath } from '../e2e/chromium'
+import {
+  build,
+  byteCounter,
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+  marks,
+  median,
+  medianRatio,
+  newPage as benchPage,
+  removeAll,
+  root,
+  RUNS,
+  shuffled,
+  startServer,
+  today,
+  waitForServer,
+  waitMark,
+  type Marks,
+} from './harness'
+
 const port = Number(process.env.BENCH_PORT ?? 8391)
 const base = `http://127.0.0.1:${port}`
-const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const SIZES = [200, 1000, 3000] as const
 const STATIC_URL = `${base}/bench/static-score.html`
 const staticHtml = readFileSync(path.join(root, 'bench/static-score.html'), 'utf8')
-const FLOOR_URL = `${base}/bench/vue-floor/`
 
-const dist = mkdtempSync(path.join(tmpdir(), 'quellix-bench-'))
-console.log('building the app ...')
-execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
-const floorDist = mkdtempSync(path.join(tmpdir(), 'quellix-bench-floor-'))
-execSync(`npx vite build --config bench/vue-floor/vite.config.ts --outDir ${floorDist}`, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
-// the framework-alone page wears the static page's very styles
+console.log('building the app and the floors ...')
+const dist = build('app')
+const noWaitDist = build('app-no-wait', undefined, { QUELLIX_FIRST_LIST_WAIT_MS: '0' })
+const FLOORS = { vue: build('floor', 'bench/vue-floor/vite.config.ts'), kit: build('kit', 'bench/kit-floor/vite.config.ts') }
+type Floor = keyof typeof FLOORS
+const floorUrl = (floor: Floor) => `${base}/bench/${floor}-floor/`
+// the floor pages wear the static page's very styles
 const staticStyle = /<style>([\s\S]*?)<\/style>/.exec(staticHtml)?.[1] ?? ''
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts', '--port', String(port), '--dist', dist], {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, QUELLIX_TZ: 'Asia/Shanghai' },
-})
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 120; i++) {
-    try {
-      const res = await fetch(`${base}/api/v1/user/userInfo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
-      if (res.ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250))
-  }
-  throw new Error('the stand-in did not start')
-}
+const server = startServer(port, dist)
+const noWaitBase = `http://127.0.0.1:${port + 1}`
+const noWaitServer = startServer(port + 1, noWaitDist)
+const FRAME = '.page-frame[data-page="pages/scoreView"] .sub-tab'
+/** added to every request in the slow-link run */
+const SLOW_MS = 150
 
 /** Real rows of several days, repeated with fresh ids up to the longest list. */
 async function manyRows(n: number): Promise<Record<string, unknown>[]> {
   const real: Record<string, unknown>[] = []
-  const now = new Date()
   for (let back = 0; real.length < 200 && back < 14; back++) {
-    const date = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(now.getTime() - back * 86_400_000))
     const res = await fetch(`${base}/api/v1/hq/footballList`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ competitions: '', date, limit: 100, page: 1, tab: 1 }),
+      body: JSON.stringify({ competitions: '', date: today(back), limit: 100, page: 1, tab: 1 }),
     })
     const body = (await res.json()) as { data?: { matches?: Record<string, unknown>[] } }
     real.push(...(body.data?.matches ?? []))
@@ -77,114 +79,22 @@ async function manyRows(n: number): Promise<Record<string, unknown>[]> {
   return Array.from({ length: n }, (_, i) => ({ ...real[i % real.length], match_id: 90_000_000 + i }))
 }
 
-// In-page probes: a mark when a selector first appears and is painted, and the longest task.
-const probe = `
-(() => {
-  const marks = (window.__bench = window.__bench || {});
-  marks.longest = 0;
-  try { new PerformanceObserver((l) => { for (const e of l.getEntries()) marks.longest = Math.max(marks.longest, e.duration) }).observe({ type: 'longtask', buffered: true }) } catch {}
-  const watch = [];
-  window.__watch = (key, selector) => watch.push({ key, selector });
-  // the mark is announced on the console: polling for it from the harness would run scripts in the page while it works
-  const painted = (key) => requestAnimationFrame(() => requestAnimationFrame(() => { if (!marks[key]) { marks[key] = performance.now(); console.debug('bench:' + key) } }));
-  const check = () => {
-    if (!marks.splashSeen && document.querySelector('.page-frame[data-page="pages/guidePage"] .guide')) { marks.splashSeen = 1; painted('splash') }
-    for (const w of watch) if (!w.seen && document.querySelector(w.selector)) { w.seen = 1; painted(w.key) }
-  };
-  window.__watch('firstCard', '.score-card');
-  // the switch starts with the tap on the splash's skip chip
-  addEventListener('click', (e) => { if (!marks.switchAt && e.target.closest && e.target.closest('.guide .skip')) marks.switchAt = performance.now() }, true);
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-  addEventListener('hashchange', check);
-})();
-`
+type Bench = Marks
 
-type Bench = Record<string, number>
-const marks = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench)
-const announced = new WeakMap<Page, { seen: Set<string>; waiting: Map<string, () => void> }>()
-function listenForMarks(page: Page): void {
-  const state = { seen: new Set<string>(), waiting: new Map<string, () => void>() }
-  announced.set(page, state)
-  page.on('console', (msg) => {
-    const text = msg.text()
-    if (!text.startsWith('bench:')) return
-    const key = text.slice(6)
-    state.seen.add(key)
-    state.waiting.get(key)?.()
-  })
-}
-function waitMark(page: Page, key: string): Promise<void> {
-  const state = announced.get(page)!
-  if (state.seen.has(key)) return Promise.resolve()
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no mark ${key}`)), 60_000)
-    state.waiting.set(key, () => {
-      clearTimeout(timer)
-      resolve()
-    })
-  })
-}
-
-async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(probe)
-  listenForMarks(page)
+async function newPage(browser: Browser, latency = 0): Promise<Page> {
+  const page = await benchPage(browser, { watch: { frame: FRAME }, latency })
   await page.route(STATIC_URL + '*', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: staticHtml }))
-  await page.route(FLOOR_URL + '**', (route) => {
-    const file = new URL(route.request().url()).pathname.slice(new URL(FLOOR_URL).pathname.length) || 'index.html'
-    if (file === 'floor.css') return route.fulfill({ contentType: 'text/css', body: staticStyle })
-    const body = readFileSync(path.join(floorDist, path.normalize(file).replace(/^(\.\.[/\\])+/, '')))
-    if (file !== 'index.html') return route.fulfill({ contentType: 'text/javascript', body })
-    return route.fulfill({ contentType: 'text/html; charset=utf-8', body: String(body).replace('</head>', '<link rel="stylesheet" href="./floor.css"></head>') })
-  })
-  return page
-}
-
-/** gzip bytes of the scripts and style sheets whose answer ended before the page's first card. */
-function byteCounter(page: Page) {
-  const got: { url: string; kind: string; body: Promise<Buffer> }[] = []
-  page.on('response', (res) => {
-    const kind = res.request().resourceType()
-    if (kind === 'script' || kind === 'stylesheet' || kind === 'document') got.push({ url: res.url(), kind, body: res.body().catch(() => Buffer.alloc(0)) })
-  })
-  return async (inlineOnly: boolean) => {
-    const before = new Set(
-      await page.evaluate(() => {
-        const card = (window as unknown as { __bench: Bench }).__bench.firstCard
-        return performance
-          .getEntriesByType('resource')
-          .filter((r) => (r as PerformanceResourceTiming).responseEnd <= card)
-          .map((r) => r.name)
-      }),
-    )
-    let js = 0
-    let css = 0
-    for (const g of got) {
-      if (g.kind !== 'document' && !before.has(g.url)) continue
-      const body = await g.body
-      if (g.kind === 'script') js += gzipSync(body).length
-      else if (g.kind === 'stylesheet') css += gzipSync(body).length
-      else if (inlineOnly) {
-        // the static page carries its code inline
-        const html = body.toString('utf8')
-        const inner = (tag: string) => [...html.matchAll(new RegExp(`<${tag}[^>]*>([\\s\\S]*?)</${tag}>`, 'g'))].map((m) => m[1]).join('')
-        js += gzipSync(inner('script')).length
-        css += gzipSync(inner('style')).length
-      }
-    }
-    return { js, css }
+  for (const floor of Object.keys(FLOORS) as Floor[]) {
+    await page.route(floorUrl(floor) + '**', (route) => {
+      const file = new URL(route.request().url()).pathname.slice(new URL(floorUrl(floor)).pathname.length) || 'index.html'
+      if (file === 'floor.css') return route.fulfill({ contentType: 'text/css', body: staticStyle })
+      const body = readFileSync(path.join(FLOORS[floor], path.normalize(file).replace(/^(\.\.[/\\])+/, '')))
+      if (file.endsWith('.css')) return route.fulfill({ contentType: 'text/css', body })
+      if (file !== 'index.html') return route.fulfill({ contentType: 'text/javascript', body })
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: String(body).replace('</head>', '<link rel="stylesheet" href="./floor.css"></head>') })
+    })
   }
+  return page
 }
 
 interface ListFigures {
@@ -297,7 +207,7 @@ async function directOpen(browser: Browser, url: string, inlineOnly = false): Pr
   await d.goto(url)
   await waitMark(d, 'firstCard')
   const direct = (await marks(d)).firstCard
-  const { js, css } = await bytes(inlineOnly)
+  const { js, css } = await bytes('firstCard', inlineOnly)
   await d.context().close()
   return { direct, js, css }
 }
@@ -335,45 +245,100 @@ async function staticRound(browser: Browser, rows: Record<string, unknown>[]): P
 
 type FloorRound = Opened & Pick<Round, 'switchToCard'>
 
-async function floorRound(browser: Browser): Promise<FloorRound> {
-  return { ...(await directOpen(browser, FLOOR_URL)), switchToCard: await waitedSwitch(browser, FLOOR_URL) }
+async function floorRound(browser: Browser, floor: Floor): Promise<FloorRound> {
+  return { ...(await directOpen(browser, floorUrl(floor))), switchToCard: await waitedSwitch(browser, floorUrl(floor)) }
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
+interface SlowOpen {
+  frame: number
+  card: number
+}
+
+/** The score tab opened directly: its first painted frame and card. */
+async function frameAndCard(browser: Browser, at: string, latency: number): Promise<SlowOpen> {
+  const page = await newPage(browser, latency)
+  await page.goto(`${at}/#/pages/scoreView`)
+  await waitMark(page, 'firstCard')
+  await waitMark(page, 'frame')
+  const m = await marks(page)
+  await page.context().close()
+  return { frame: m.frame, card: m.firstCard }
+}
+
+interface Links {
+  slowWait: SlowOpen
+  slowNoWait: SlowOpen
+  fastWait: SlowOpen
+  fastNoWait: SlowOpen
+}
+
+async function linksRound(browser: Browser): Promise<Links> {
+  const runs: [keyof Links, string, number][] = shuffled([
+    ['slowWait', base, SLOW_MS],
+    ['slowNoWait', noWaitBase, SLOW_MS],
+    ['fastWait', base, 0],
+    ['fastNoWait', noWaitBase, 0],
+  ])
+  const out: Partial<Links> = {}
+  for (const [key, at, latency] of runs) out[key] = await frameAndCard(browser, at, latency)
+  return out as Links
+}
+
+interface Rounds {
+  app: Round
+  hand: Round
+  vue: FloorRound
+  kit: FloorRound
+  links: Links
 }
 
 try {
-  await waitForServer()
+  await waitForServer(base)
+  await waitForServer(noWaitBase)
   const rows = await manyRows(Math.max(...SIZES))
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
-  const app: Round[] = []
-  const hand: Round[] = []
-  const floor: FloorRound[] = []
+  const rounds: Rounds[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
-      app.push(await appRound(browser, rows))
-      hand.push(await staticRound(browser, rows))
-      // the framework-alone page: its direct open, its switch and its bytes
-      floor.push(await floorRound(browser))
+      const got: Partial<Rounds> = {}
+      const runs: (() => Promise<void>)[] = [
+        async () => void (got.app = await appRound(browser, rows)),
+        async () => void (got.hand = await staticRound(browser, rows)),
+        async () => void (got.vue = await floorRound(browser, 'vue')),
+        async () => void (got.kit = await floorRound(browser, 'kit')),
+        async () => void (got.links = await linksRound(browser)),
+      ]
+      for (const run of shuffled(runs)) await run()
+      rounds.push(got as Rounds)
       console.log(`  round ${i + 1}/${RUNS} done`)
     }
   } finally {
     await browser.close()
   }
-  const med = (rs: Round[], f: (r: Round) => number) => median(rs.map(f))
+  const med = (f: (r: Rounds) => number) => median(rounds.map(f))
+  const ratio = (a: (r: Rounds) => number, b: (r: Rounds) => number) => medianRatio(rounds, a, b).toFixed(2)
   const row = (label: string, f: (r: Round) => number, unit: string, digits = 0) => {
-    const a = med(app, f)
-    const s = med(hand, f)
-    console.log(`  ${label.padEnd(40)} app ${a.toFixed(digits).padStart(7)} ${unit}   static ${s.toFixed(digits).padStart(7)} ${unit}   app/static ${(a / (s || 1)).toFixed(2)}`)
+    const a = med((r) => f(r.app))
+    const s = med((r) => f(r.hand))
+    console.log(
+      `  ${label.padEnd(40)} app ${a.toFixed(digits).padStart(7)} ${unit}   static ${s.toFixed(digits).padStart(7)} ${unit}   app/static ${ratio((r) => f(r.app), (r) => f(r.hand))}`,
+    )
   }
-  console.log(`score tab vs a hand-written page, headless chromium 390x844, CPU 4x slower, median of ${RUNS} interleaved rounds`)
-  console.log(`  navigation -> first painted splash (app): ${med(app, (r) => r.splash).toFixed(0)} ms`)
-  row('direct open -> first card', (r) => r.direct, 'ms')
-  row('switch to score tab -> first card', (r) => r.switchToCard, 'ms')
-  row('JavaScript to the first card (gzip)', (r) => r.js / 1024, 'KiB', 1)
-  row('CSS to the first card (gzip)', (r) => r.css / 1024, 'KiB', 1)
+  /** a figure of the app beside both floors and the static page */
+  const floorRow = (label: string, f: (r: Opened & { switchToCard: number }) => number, unit: string, digits = 0) => {
+    const fig = (pick: (r: Rounds) => number) => `${med(pick).toFixed(digits)} ${unit}`
+    console.log(
+      `  ${label.padEnd(40)} app ${fig((r) => f(r.app))}, framework+kit ${fig((r) => f(r.kit))}, framework ${fig((r) => f(r.vue))}, static ${fig((r) => f(r.hand))}\n` +
+        `  ${''.padEnd(40)} app/(framework+kit) ${ratio((r) => f(r.app), (r) => f(r.kit))}   app/static ${ratio((r) => f(r.app), (r) => f(r.hand))}   ` +
+        `(framework+kit)/static ${ratio((r) => f(r.kit), (r) => f(r.hand))}   framework/static ${ratio((r) => f(r.vue), (r) => f(r.hand))}`,
+    )
+  }
+  console.log(`score tab vs a hand-written page, headless chromium 390x844, CPU 4x slower, ${RUNS} rounds in a random order each; medians, and medians of per-round ratios`)
+  console.log(`  navigation -> first painted splash (app): ${med((r) => r.app.splash).toFixed(0)} ms`)
+  floorRow('direct open -> first card', (r) => r.direct, 'ms')
+  floorRow('switch to score tab -> first card', (r) => r.switchToCard, 'ms')
+  floorRow('JavaScript to the first card (gzip)', (r) => r.js / 1024, 'KiB', 1)
+  floorRow('CSS to the first card (gzip)', (r) => r.css / 1024, 'KiB', 1)
   SIZES.forEach((n, i) => {
     row(`${n} cards: answer -> painted`, (r) => r.lists[i].render, 'ms')
     row(`${n} cards: longest task`, (r) => r.lists[i].longest, 'ms')
@@ -381,17 +346,17 @@ try {
     row(`${n} cards: elements in the page`, (r) => r.lists[i].elements, '')
     row(`${n} cards: frames dropped scrolling`, (r) => r.lists[i].dropped * 100, '%')
   })
-  const f = (pick: (r: FloorRound) => number) => median(floor.map(pick))
-  const vsStatic = (pick: (r: FloorRound) => number) => `${(f(pick) / (med(hand, pick) || 1)).toFixed(2)}x static`
-  console.log(
-    `  framework alone (bench/vue-floor): direct open -> first card ${f((r) => r.direct).toFixed(0)} ms, ${vsStatic((r) => r.direct)}; ` +
-      `switch -> first card ${f((r) => r.switchToCard).toFixed(0)} ms, ${vsStatic((r) => r.switchToCard)}; JavaScript ${(f((r) => r.js) / 1024).toFixed(1)} KiB`,
-  )
-  const a1000 = med(app, (r) => r.lists[1].render)
-  const s200 = med(hand, (r) => r.lists[0].render)
-  console.log(`  app 1000-card render / static 200-card render: ${(a1000 / (s200 || 1)).toFixed(2)}`)
+  const link = (label: string, wait: keyof Links, noWait: keyof Links) =>
+    console.log(
+      `  ${label.padEnd(40)} frame ${med((r) => r.links[wait].frame).toFixed(0)} ms (without the wait ${med((r) => r.links[noWait].frame).toFixed(0)} ms, ` +
+        `ratio ${ratio((r) => r.links[wait].frame, (r) => r.links[noWait].frame)})   first card ${med((r) => r.links[wait].card).toFixed(0)} ms ` +
+        `(without the wait ${med((r) => r.links[noWait].card).toFixed(0)} ms, ratio ${ratio((r) => r.links[wait].card, (r) => r.links[noWait].card)})`,
+    )
+  link(`direct open, ${SLOW_MS} ms on every request`, 'slowWait', 'slowNoWait')
+  link('direct open, loopback', 'fastWait', 'fastNoWait')
+  console.log(`  app 1000-card render / static 200-card render: ${ratio((r) => r.app.lists[1].render, (r) => r.hand.lists[0].render)}`)
 } finally {
   server.kill('SIGTERM')
-  rmSync(dist, { recursive: true, force: true })
-  rmSync(floorDist, { recursive: true, force: true })
+  noWaitServer.kill('SIGTERM')
+  removeAll([dist, noWaitDist, ...Object.values(FLOORS)])
 }

@@ -48,4 +48,47 @@ test.describe('competition filter', () => {
     await filter.getByRole('button', { name: '取消' }).click()
     await expect(page).toHaveURL(/#\/pages\/scoreView$/)
   })
+
+  test('全部 is grouped by initial, read in a worker started with the list call, never on the page', async ({ qx, page }) => {
+    // the stand-in's clock only: the page's own timings are read below
+    await qx.control('POST', 'clock', { now: Date.parse('2026-03-14T12:00:00+08:00') })
+    await page.addInitScript(() => {
+      // every file of the open is timed, however many pictures come before
+      performance.setResourceTimingBufferSize(5000)
+      // when each worker is made, on the page's clock
+      const Real = window.Worker
+      const made: [string, number][] = ((window as unknown as { __workers: [string, number][] }).__workers = [])
+      window.Worker = class extends Real {
+        constructor(url: string | URL, options?: WorkerOptions) {
+          made.push([String(url), performance.now()])
+          super(url, options)
+        }
+      }
+    })
+    const workers: string[] = []
+    page.on('worker', (w) => workers.push(w.url()))
+    await qx.open('pages/filter?date=2026-03-14&type=1')
+    const filter = await qx.waitForTop('pages/filter')
+    const bands = filter.locator('.band')
+    await expect(bands.first()).toBeVisible()
+    const initials = await bands.allInnerTexts()
+    expect(initials.length).toBeGreaterThan(1)
+    expect(initials.every((b) => /^[A-Z]$/.test(b))).toBe(true)
+    expect([...initials].sort()).toEqual(initials)
+    expect(workers.some((u) => /filter\.initials\.worker/.test(u))).toBe(true)
+    const { made, listAsked, pinyinOnPage } = await page.evaluate(() => {
+      const files = performance.getEntriesByType('resource')
+      return {
+        made: (window as unknown as { __workers: [string, number][] }).__workers.filter(([u]) => /filter\.initials\.worker/.test(u)).map(([, at]) => at),
+        listAsked: files.find((r) => r.name.includes('hq/footballCompetitionList'))?.startTime ?? -1,
+        // pinyin-pro's own chunk, which only the page's fallback would load
+        pinyinOnPage: files.map((r) => r.name).filter((n) => /\/esm-[^/]+\.js$/.test(n)),
+      }
+    })
+    // the worker is made as the list is asked, not once it has answered
+    expect(made).toHaveLength(1)
+    expect(listAsked).toBeGreaterThan(0)
+    expect(made[0]).toBeLessThanOrEqual(listAsked)
+    expect(pinyinOnPage).toEqual([])
+  })
 })

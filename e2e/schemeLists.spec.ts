@@ -36,7 +36,8 @@ test('a push notice opens the scheme list on 不中退; basketball, then a secon
 })
 
 test('on 十四场 a user with coins watches the countdown, unlocks a 14-match scheme and reads its analysis', async ({ qx }) => {
-  await qx.installClock('2025-05-10T12:00:00+08:00')
+  // the evening before issue 27024's first match day: its sale ends at midnight, four and a half hours on
+  await qx.installClock('2027-03-10T19:30:00+08:00')
   await qx.loginAs({ nickname: '彩民老刘', score: 100 })
   const list = await openByPush(qx, `${LIST}?type=1`)
   await list.locator('.tab-strip-item', { hasText: '十四场' }).click()
@@ -48,7 +49,7 @@ test('on 十四场 a user with coins watches the countdown, unlocks a 14-match s
 
   const d = await qx.waitForTop(DETAIL)
   expect((await qx.stack()).at(-1)).toBe(`${DETAIL}?id=3001`)
-  await expect(d.locator('.fd-issue')).toHaveText('第25071期 十四场')
+  await expect(d.locator('.fd-issue')).toHaveText('第27024期 十四场')
   await expect(d.locator('.fd-row')).toHaveCount(14)
   await expect(d.locator('.fd-disc')).toHaveCount(15)
   await expect(d.locator('.fd-prize-num')).toHaveText('11')
@@ -57,7 +58,7 @@ test('on 十四场 a user with coins watches the countdown, unlocks a 14-match s
   await expect(d.locator('.fd-locked')).toContainText('距离解读截止')
   const count = d.locator('.fd-count')
   await qx.advance(1000)
-  await expect(count).toHaveText(/^0[45]:[0-5]\d:[0-5]\d$/)
+  await expect(count).toHaveText(/^04:[0-5]\d:[0-5]\d$/)
   const before = seconds(await count.innerText())
   await qx.advance(3000)
   await expect.poll(async () => before - seconds(await count.innerText())).toBeGreaterThanOrEqual(3)
@@ -65,7 +66,8 @@ test('on 十四场 a user with coins watches the countdown, unlocks a 14-match s
 
   await qx.page.screenshot({ path: test.info().outputPath('fourteen-locked.png') })
   await d.getByRole('button', { name: '立即解锁 (28球币)' }).click()
-  await expect(d.locator('.fd-paid')).toContainText('稳胆：阿森纳胜')
+  // the analysis names the picks of the issue's own matches
+  await expect(d.locator('.fd-paid')).toContainText(/稳胆：\S+[胜平负]/)
   await expect(d.locator('.fd-locked')).toHaveCount(0)
   await expect(d.locator('.fd-pay')).toHaveCount(0)
   await expect(d.locator('.fd-row').first().locator('.fd-pick').first()).toBeVisible()

@@ -58,6 +58,28 @@ test.describe('splash', () => {
     expect(lists.sort()).toEqual(['basketballList', 'footballList'])
   })
 
+  test('over a slow link the score tab opened by its address draws its frame before its first lists answer', async ({ qx, page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __frameAt?: number }
+      new MutationObserver(() => {
+        if (!w.__frameAt && document.querySelector('.page-frame[data-page="pages/scoreView"] .sub-tab')) w.__frameAt = performance.now()
+      }).observe(document, { subtree: true, childList: true })
+    })
+    // 150 ms on every request: the lists come back well after the tab could be drawn
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: -1, uploadThroughput: -1 })
+    await qx.open('pages/scoreView')
+    await expect(qx.pageFrame('pages/scoreView').locator('.score-card').first()).toBeVisible()
+    const { frameAt, answered } = await page.evaluate(() => ({
+      frameAt: (window as unknown as { __frameAt?: number }).__frameAt ?? Infinity,
+      answered: Math.min(
+        ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => /hq\/(football|basketball)List/.test(r.name)).map((r) => r.responseEnd),
+      ),
+    }))
+    expect(frameAt).toBeLessThan(answered)
+  })
+
   test('an empty advert list alerts and opens the score tab at once', async ({ qx, page }) => {
     await qx.control('POST', 'banner', { position: 3, list: [] })
     await qx.open()

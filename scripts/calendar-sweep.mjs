@@ -35,7 +35,7 @@ let failedMoments = 0
 for (const name of names) {
   const out = `.ci-out/vitest-at-${name}.json`
   console.log(`\n== unit and server suites at ${MOMENTS[name]} ${ZONE} (${name})`)
-  const run = spawnSync('faketime', [MOMENTS[name], 'npx', 'vitest', 'run', '--reporter=dot', '--reporter=json', `--outputFile.json=${out}`], {
+  const run = spawnSync('faketime', [MOMENTS[name], 'npx', 'vitest', 'run', '--silent', '--reporter=dot', '--reporter=json', `--outputFile.json=${out}`], {
     stdio: 'inherit',
     env: { ...process.env, TZ: ZONE },
   })

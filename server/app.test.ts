@@ -6,7 +6,7 @@ import path from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { APP_FILES_FACTOR, buildServer, isAppFile } from './app'
-import { IMMUTABLE, REVALIDATE } from './files'
+import { IMMUTABLE, REVALIDATE, SHORT_PICTURE } from './files'
 import { DOCUMENT_POLICY } from './security'
 
 let app: FastifyInstance
@@ -51,7 +51,7 @@ describe('built app', () => {
   it.each([
     ['/', REVALIDATE],
     ['/index.html', REVALIDATE],
-    ['/static/logo.svg', REVALIDATE],
+    ['/static/logo.svg', SHORT_PICTURE],
     ['/assets/index-Bx3k9QaZ.js', IMMUTABLE],
     ['/assets/logo.svg', IMMUTABLE],
   ])('%s is cached as %s', async (url, rule) => {

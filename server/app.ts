@@ -1,14 +1,14 @@
 // Builds the stand-in server: the built app, the main API, sockets, the remote store and, for
 // tests, the control surface.
-import { existsSync, readdirSync } from 'node:fs'
 import path from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { fileURLToPath } from 'node:url'
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import websocket from '@fastify/websocket'
 import helmet from '@fastify/helmet'
 import rateLimit, { type RateLimitPluginOptions } from '@fastify/rate-limit'
 import compress from '@fastify/compress'
 import { loadAreas } from './areas'
+import { mountPeers } from './peers'
 import { LIMITED_MESSAGE, mountApi, scopeOf, type Gate } from './registry'
 import { mountTestSurface } from './testSurface'
 import { MAX_FRAME } from './sockets'
@@ -73,10 +73,6 @@ function limitedPages(app: FastifyInstance): void {
   })
 }
 
-type SocketModule = {
-  registerSockets?: (app: FastifyInstance, opts: { test: boolean }) => void | Promise<void>
-}
-
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
   const test = opts.test ?? false
   const times = opts.connectionTimes ?? CONNECTION_TIMES
@@ -96,24 +92,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   // frames past the limit close the connection before they are read whole
   await app.register(websocket, { options: { maxPayload: MAX_FRAME } })
 
-  const socketsFile = path.join(serverDir, 'sockets.ts')
-  if (existsSync(socketsFile)) {
-    const mod = (await import(pathToFileURL(socketsFile).href)) as SocketModule
-    if (typeof mod.registerSockets !== 'function') throw new Error('server/sockets.ts exports no registerSockets()')
-    const registerSockets = mod.registerSockets
-    await app.register(async (scope) => registerSockets(scope, { test }))
-  }
-
-  // Peers other than the main API (agreements site, cloud functions, ...): each server/outside/*.ts mounts itself.
-  const outsideDir = path.join(serverDir, 'outside')
-  const outside = existsSync(outsideDir) ? readdirSync(outsideDir).filter((f) => f.endsWith('.ts') && !/\.(test|spec|d)\.ts$/.test(f)).sort() : []
-  for (const file of outside) {
-    const mod = (await import(pathToFileURL(path.join(outsideDir, file)).href)) as {
-      mount?: (app: FastifyInstance, opts: { test: boolean }) => void | Promise<void>
-    }
-    if (typeof mod.mount !== 'function') throw new Error(`server/outside/${file} exports no mount()`)
-    await mod.mount(app, { test })
-  }
+  // the socket channels and the peers other than the main API, from their one list
+  await mountPeers(app, { test })
 
   loadAreas()
   let gate: Gate | undefined
@@ -121,6 +101,6 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   await mountApi(app, { gate })
 
   serveFolder(app, '/remote/', path.join(serverDir, 'data', 'remote'))
-  serveFolder(app, '/', path.resolve(opts.dist ?? 'dist'), { cacheControl: appCacheControl })
+  serveFolder(app, '/', path.resolve(opts.dist ?? 'dist'), { cacheControl: appCacheControl, preCompressed: true })
   return app
 }

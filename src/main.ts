@@ -14,7 +14,7 @@ import { bindDocumentVisibility } from './platform/app'
 import { startNavigation } from './platform/navigation'
 import { pageLoader } from './platform/pageLoader'
 import { beforeFirstOpen, top } from './platform/router'
-import { sendFirstLists, startFirstLists } from './pages/scoreView.first'
+import { firstListWait, linkRoundTrip, sendFirstLists, startFirstLists } from './pages/scoreView.first'
 import { hide, launch, show } from './appRoot'
 
 applyDesignUnit()
@@ -27,8 +27,13 @@ onAppShow(show)
 onAppHide(hide)
 
 /** the longest the score tab's first drawing waits for its first lists before it is drawn without them */
-const FIRST_LIST_WAIT_MS = 300
-const upToFirstListWait = (lists: Promise<void>) => Promise.race([lists, new Promise((r) => setTimeout(r, FIRST_LIST_WAIT_MS))])
+const FIRST_LIST_WAIT_MS = __FIRST_LIST_WAIT_MS__
+/** Past this round trip the lists come back after the tab could be drawn: waiting for them would only hold its frame. */
+const SLOW_ROUND_TRIP_MS = 50
+const upToFirstListWait = (lists: Promise<void>) => {
+  const wait = firstListWait(FIRST_LIST_WAIT_MS, SLOW_ROUND_TRIP_MS, linkRoundTrip())
+  return wait > 0 ? Promise.race([lists, new Promise((r) => setTimeout(r, wait))]) : Promise.resolve()
+}
 
 async function boot(): Promise<void> {
   if (__E2E__) await import('./platform/testBridge').then((m) => m.installTestBridge())

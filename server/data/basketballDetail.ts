@@ -1,7 +1,12 @@
 // The basketball match centre of a seeded fixture: detail, live data (quarters, statistics, play-by-play)
 // and player statistics. Everything is a pure function of the fixture and `now`, built on the same
 // quarter line as the score-list row, so the page and the list agree on score and clock.
-import { basketballClock, basketballLine, between, hash, matchRow, rng, type Fixture, type Team } from './matches'
+import { basketballClock, basketballLine } from './clocks'
+import { matchRow } from './scoreRows'
+import { type Fixture } from './fixtures'
+import { type Team } from './competitions'
+import { between, rng } from './seed'
+import { rosterOf } from './squads'
 import { STATUS_ID, utcText } from './footballDetail'
 
 type Side = 'home' | 'away'
@@ -119,10 +124,6 @@ function clockText(secs: number): string {
   return `${String(Math.floor(secs / 60)).padStart(2, '0')}:${String(secs % 60).padStart(2, '0')}`
 }
 
-const GIVEN = '勒布朗 斯蒂芬 凯文 安东尼 卢卡 杰森 德文 贾马尔 泰瑞斯 达米安 克莱 德雷蒙德 安德鲁 贾伦 乔尔 扬尼斯 尼古拉 保罗 凯里 拉塞尔'.split(' ')
-const FAMILY = '詹姆斯 库里 杜兰特 戴维斯 东契奇 塔图姆 布克 穆雷 哈利伯顿 利拉德 汤普森 格林 威金斯 布朗 恩比德 阿德托昆博 约基奇 乔治 欧文 威斯布鲁克'.split(' ')
-const CN_NAMES = '赵睿 胡明轩 郭艾伦 韩德君 付豪 张镇麟 吴前 王哲林 李添荣 孙铭徽 曾凡博 周琦 阿不都 徐杰 林葳 程帅澎 廖三宁 杨瀚森 余嘉豪 朱俊龙'.split(' ')
-
 interface PlayerLine {
   logo: string
   name: string
@@ -134,15 +135,14 @@ interface PlayerLine {
 }
 
 function players(f: Fixture, t: Team, points: number, share: number, r: () => number): PlayerLine[] {
-  const chinese = f.competition.id === 5 || f.competition.id === 50
+  const roster = rosterOf(t, f.competition.name)
   const weights = Array.from({ length: 10 }, (_, i) => (i < 5 ? 3 + r() * 3 : 0.5 + r() * 1.5))
   const wsum = weights.reduce((x, y) => x + y, 0)
   let left = points
-  const seedName = hash(t.name)
   return weights.map((w, i) => {
+    const member = roster[i]!
     const pts = i === 9 ? left : Math.min(left, Math.round((points * w) / wsum))
     left -= pts
-    const name = chinese ? CN_NAMES[(seedName + i * 7) % CN_NAMES.length] : `${GIVEN[(seedName + i * 3) % GIVEN.length]}·${FAMILY[(seedName + i * 5) % FAMILY.length]}`
     const made = Math.max(0, Math.round(pts / 2.2))
     const threes = Math.min(made, Math.floor(r() * 4 * share))
     const free = Math.max(0, pts - made * 2 - threes)
@@ -164,7 +164,7 @@ function players(f: Fixture, t: Team, points: number, share: number, r: () => nu
       on_floor: i < 5 ? '是' : '否',
       foul: Math.round(r() * 4 * share),
     }
-    return { logo: `/remote/players/p${(seedName + i) % 12 + 1}.svg`, name, shirt_no: ((seedName >> i) % 45) + 1, figures, points: pts, rebounds: off + def, assists }
+    return { logo: member.avatar, name: member.name, shirt_no: member.shirt, figures, points: pts, rebounds: off + def, assists }
   })
 }
 

@@ -1,8 +1,10 @@
 // The lottery's current fixed-odds matches and the 14-match issues, made from the seeded fixtures so the
 // calculator shows the same clubs as the score list. Odds are a pure function of the fixture.
-import { addDays, dateTimeText, dayText } from '../clock'
-import { fixturesOfDay, hash, rng, type Fixture } from './matches'
-import { ISSUE_STEP, recentIssues } from './lotteryIssues'
+import { addDays, dateTimeText, dayStart, dayText } from '../clock'
+import { fixturesOfDay, leagueRank, type Fixture } from './fixtures'
+import type { Team } from './competitions'
+import { hash, rng } from './seed'
+import { ISSUE_STEP, recentIssues, type LotteryIssue } from './lotteryIssues'
 import type { JcMatchRecord, JcOptionRecord } from '../../src/types/calculator'
 
 /** A row as sent: the id a number (the app reads it as text), and only the plays the sport offers. */
@@ -92,16 +94,18 @@ export function basketballRow(f: Fixture): JcRow {
   const homeWin = 0.5 + edge * 0.45
   const spread = Math.round(Math.abs(edge) * 16) + 0.5
   const total = 150 + Math.round(r() * 80) + 0.5
-  // NBA ranks are by conference (the seeded table holds both halves); the other leagues have one table
-  const rankText = (rank: number, team: string) => {
+  // NBA ranks are the place within the club's conference; the other leagues have one table
+  const rankText = (rank: number, team: Team) => {
     if (!rank) return ''
-    return f.competition.name === 'NBA' ? `${hash(team) % 2 ? '西部' : '东部'}${Math.ceil(rank / 2)}` : String(rank)
+    if (!team.conference) return String(rank)
+    const ahead = f.competition.teams.filter((t) => t.conference === team.conference && leagueRank(f.competition, t) < rank).length
+    return `${team.conference}${ahead + 1}`
   }
   const margins = (favoured: boolean) => MARGINS.map((text, i) => ({ text, odds: price((favoured ? 3.6 : 5.2) + i * (favoured ? 1.4 : 3.1) + r()) }))
   return {
     ...header(f),
-    homeRank: rankText(f.homeRank, f.home.name),
-    awayRank: rankText(f.awayRank, f.away.name),
+    homeRank: rankText(f.homeRank, f.home),
+    awayRank: rankText(f.awayRank, f.away),
     odds: {
       had: { count: '0', odds: [{ text: '客胜', odds: price(0.9 / (1 - homeWin)) }, { text: '主胜', odds: price(0.9 / homeWin) }] },
       rq_had: { count: edge >= 0 ? `-${spread}` : `+${spread}`, odds: [{ text: '让分客胜', odds: price(1.6 + r() * 0.3) }, { text: '让分主胜', odds: price(1.6 + r() * 0.3) }] },
@@ -146,18 +150,27 @@ export function issueList(now: number): string[] {
   return recentIssues(dayText(now), ISSUES).map((i) => i.text)
 }
 
+/** The fixtures on an issue's slip: main-competition fixtures of its days, by kick-off. */
+export function issueFixtures(issue: LotteryIssue, rows: number): Fixture[] {
+  const days = Array.from({ length: ISSUE_STEP }, (_, i) => addDays(issue.firstDay, i))
+  return days
+    .flatMap((day) => fixturesOfDay('soccer', day))
+    .filter((f) => f.competition.main && !f.postponed)
+    .slice(0, rows)
+}
+
+/** The sale of an issue ends as its first match day begins, before any of its matches. */
+export function issueSaleEnd(issue: LotteryIssue): number {
+  return dayStart(issue.firstDay)
+}
+
 /** The matches of an issue: main European league fixtures of its days, 14 of them (12 in the oldest). */
 export function issueMatches(now: number, issue: string): IssueMatch[] | undefined {
   const issues = recentIssues(dayText(now), ISSUES)
   const back = issues.findIndex((i) => i.text === issue)
   if (back < 0) return undefined
-  const first = issues[back].firstDay
-  const days = Array.from({ length: ISSUE_STEP }, (_, i) => addDays(first, i))
-  const pool = days
-    .flatMap((day) => fixturesOfDay('soccer', day))
-    .filter((f) => f.competition.main && !f.postponed)
   const rows = back === ISSUES - 1 ? SHORT_ISSUE_ROWS : 14
-  return pool.slice(0, rows).map((f, i) => ({
+  return issueFixtures(issues[back]!, rows).map((f, i) => ({
     matchNum: i + 1,
     startTime: dateTimeText(f.kickoff).slice(5, 16),
     matchName: f.competition.name,

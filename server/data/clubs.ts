@@ -1,9 +1,11 @@
 // The data library's clubs of both sports: every team of the seeded competitions that carries a `dq_id`
-// (the same ids the match records, the club rankings and the boards hand on). Profiles, figures, squads,
-// transfers and fixtures are pure functions of the club, the season and, for fixtures, the clock.
-import { addDays, dayText } from '../clock'
-import { basketballCompetitions, between, footballCompetitions, hash, rng, type Competition, type Team } from './matches'
-import { squadOf } from './footballDetail'
+// (the same ids the match records, the club rankings and the boards hand on), their headers and the
+// fixtures call both club pages ask. The sports' own pages are in footballClubs.ts and basketballClubs.ts.
+import { addDays, dateTimeText, dayText } from '../clock'
+import { fixturesOfDay, type Fixture } from './fixtures'
+import { basketballLine, footballEvents, phaseOf } from './clocks'
+import { basketballCompetitions, footballCompetitions, type Competition, type Team } from './competitions'
+import { between, hash, pick, rng } from './seed'
 
 export interface Club {
   team: Team
@@ -33,29 +35,26 @@ export function allClubs(): Club[] {
   return [...clubs.values()]
 }
 
-const pick = <T>(r: () => number, list: readonly T[]): T => list[Math.floor(r() * list.length)]
-const sum = (a: number[]) => a.reduce((x, y) => x + y, 0)
 
-const EN_NAMES: Record<string, string> = {
-  曼城: 'Manchester City', 阿森纳: 'Arsenal', 利物浦: 'Liverpool', 曼联: 'Manchester United', 切尔西: 'Chelsea', 热刺: 'Tottenham Hotspur',
-  皇家马德里: 'Real Madrid', 巴塞罗那: 'Barcelona', 马德里竞技: 'Atletico Madrid', 国际米兰: 'Inter', AC米兰: 'AC Milan', 尤文图斯: 'Juventus',
-  拜仁慕尼黑: 'Bayern Munich', 多特蒙德: 'Borussia Dortmund', 巴黎圣日耳曼: 'Paris Saint-Germain', 上海海港: 'Shanghai Port',
-  上海申花: 'Shanghai Shenhua', 成都蓉城: 'Chengdu Rongcheng', 北京国安: 'Beijing Guoan', 山东泰山: 'Shandong Taishan',
-  洛杉矶湖人: 'Los Angeles Lakers', 金州勇士: 'Golden State Warriors', 波士顿凯尔特人: 'Boston Celtics', 丹佛掘金: 'Denver Nuggets',
-  广东华南虎: 'Guangdong Southern Tigers', 辽宁本钢: 'Liaoning Flying Leopards', 北京首钢: 'Beijing Ducks', 上海久事: 'Shanghai Sharks',
+export const englishName = (c: Club) => c.team.latin
+
+/** The short name of a club: the initials of a three-word name ("GSW"), else the first three letters ("BOS"). */
+export function shortName(c: Club): string {
+  const words = c.team.latin.split(' ').filter((w) => /^[A-Za-z]/.test(w))
+  if (words.length >= 3) return words.slice(0, 3).map((w) => w[0]).join('').toUpperCase()
+  return (words[0] ?? c.team.latin).slice(0, 3).toUpperCase()
 }
-const englishName = (c: Club) => EN_NAMES[c.team.name] ?? `${c.football ? 'FC' : 'BC'} ${c.team.name}`
 
-const CITIES = '伦敦 曼彻斯特 马德里 巴塞罗那 米兰 都灵 慕尼黑 巴黎 上海 北京 成都 济南 广州 洛杉矶 波士顿 丹佛 沈阳 杭州'.split(' ')
 const ARENA = '体育场 竞技场 公园球场 中心球场'.split(' ')
-const r0 = (c: Club, what: string) => rng(hash(`club:${c.id}:${what}`))
+/** The seeded stream of one thing about a club. */
+export const r0 = (c: Club, what: string) => rng(hash(`club:${c.id}:${what}`))
 
-function stadium(c: Club): string {
+export function stadium(c: Club): string {
   const r = r0(c, 'stadium')
   return c.football ? `${c.team.name}${pick(r, ARENA)}` : `${c.team.name}${pick(r, ['中心', '球馆', '体育馆'])}`
 }
 
-const founded = (c: Club) => 1880 + (hash(`founded:${c.id}`) % 120)
+export const founded = (c: Club) => 1880 + (hash(`founded:${c.id}`) % 120)
 
 /** The header of either sport. */
 export function teamBase(c: Club) {
@@ -74,401 +73,86 @@ export function teamBase(c: Club) {
   return { info: { name_cn: c.team.name, name_en: englishName(c), stadium: stadium(c) }, bottom }
 }
 
-// ---------------------------------------------------------------------------------------------------
-// Football
-
-const SEASONS = ['2024-2025', '2023-2024', '2022-2023', '2021-2022', '2020-2021', '2019-2020', '2018-2019', '2017-2018']
-const seasonName = (s: string) => s.replace('-', '/')
-
-/** A whole player id from the club and a slot: the player pages answer for these. */
-const playerId = (c: Club, season: string, i: number) => c.id * 1000 + (Number(season.slice(0, 4)) % 100) * 10 + i
-
-const honourSeasons = (r: () => number, count: number) => {
+/** Seasons a club won something, newest first. */
+export const honourSeasons = (r: () => number, count: number) => {
   const years = new Set<number>()
   while (years.size < count) years.add(between(r, 1960, 2024))
   return [...years].sort((a, b) => b - a).map((y) => `${y}/${y + 1}`)
 }
 
-export function footTeamDetail(c: Club) {
-  const r = r0(c, 'detail')
-  const coach = squadOf(c.team, c.competition.id).coach
-  const transfers = footTransfers(c)
-  return {
-    info: [
-      { key: '成立时间', value: `${founded(c)}年` },
-      { key: '所在城市', value: pick(r, CITIES) },
-      { key: '主场', value: stadium(c) },
-      { key: '球场容量', value: `${between(r, 20, 80)}000人` },
-      { key: '主教练', value: coach },
-      { key: '所属联赛', value: c.competition.name },
-    ],
-    honor: {
-      list: [
-        { honor: `${c.competition.name}冠军`, season: honourSeasons(r, 5) },
-        { honor: '国内杯赛冠军', season: honourSeasons(r, 4) },
-        { honor: '超级杯冠军', season: honourSeasons(r, 7) },
-      ],
-    },
-    transfers: {
-      title: '最新转会',
-      sub_title: '2024/2025赛季',
-      list: transfers[1].list.slice(0, 3).map((t) => ({ player: t.player, date: t.date, from_team: t.to_team, fee_new: t.fee, type: t.type })),
-    },
-    intro: {
-      data: `${c.team.name}成立于${founded(c)}年，是${c.competition.name}的传统球队，主场设在${stadium(c)}。球队以整体配合和快速反击见长，近年来多次参加洲际赛事。`,
-    },
-  }
-}
-
-const LEADER_KINDS = ['进球', '助攻', '出场']
-
-function leaders(c: Club, competitionName: string) {
-  const squad = squadOf(c.team, c.competition.id)
-  const r = r0(c, `king:${competitionName}`)
-  const players = [...squad.starters]
-  return LEADER_KINDS.flatMap((name) =>
-    [0, 1, 2].map(() => ({ player: pick(r, players).name, value: String(name === '出场' ? between(r, 10, 30) : between(r, 1, 18)), name })),
-  )
-}
-
-export function footTeamData(c: Club) {
-  const r = r0(c, 'data')
-  const standing = (name: string, games: number) => {
-    const won = between(r, 0, games)
-    const draw = between(r, 0, games - won)
-    const lost = games - won - draw
-    const rank = between(r, 1, c.competition.teams.length)
-    const goals = won * 2 + draw
-    return {
-      name,
-      list: {
-        base: { won, lost, draw, rank: String(rank), result_str: `${won}胜${draw}平${lost}负`, point_str: `积${won * 3 + draw}分`, league: c.competition.name },
-        stats: [
-          { value: String(goals), name: '进球' },
-          { value: String(between(r, 5, 30)), name: '失球' },
-          { value: (goals / Math.max(1, games)).toFixed(1), name: '场均进球' },
-          { value: `${between(r, 40, 65)}%`, name: '控球率' },
-          { value: String(between(r, 1, 12)), name: '零封' },
-          { value: String(between(r, 10, 45)), name: '黄牌' },
-        ],
-      },
-    }
-  }
-  const home = standing('主场', 12)
-  const away = standing('客场', 12)
-  const total = standing('总积分', 24)
-  const played = sum([total.list.base.won, total.list.base.draw, total.list.base.lost])
-  return {
-    primary: [
-      { value: String(played), name: '场次' },
-      { value: String(total.list.base.won), name: '胜' },
-      { value: String(total.list.base.draw), name: '平' },
-      { value: String(total.list.base.lost), name: '负' },
-    ],
-    league_standings: { title: '联赛积分', tab: { list: [total, home, away] } },
-    cup_standings: {
-      title: '杯赛数据',
-      list: {
-        stats: [
-          { value: String(between(r, 2, 10)), name: '场次' },
-          { value: String(between(r, 1, 6)), name: '胜' },
-          { value: String(between(r, 3, 20)), name: '进球' },
-          { value: pick(r, ['八强', '四强', '十六强', '小组赛']), name: '最佳成绩' },
-        ],
-      },
-    },
-    data_king_new: {
-      title: '队内数据王',
-      league_tap: [
-        { name: c.competition.name, league_id: String(c.competition.id) },
-        { name: '欧冠', league_id: '103' },
-        { name: '国内杯赛', league_id: '900' },
-      ],
-      // the cup chip has no entry: the page shows an empty list for it
-      list: [
-        { league_id: String(c.competition.id), data: leaders(c, c.competition.name) },
-        { league_id: '103', data: leaders(c, '欧冠') },
-      ],
-    },
-    record: { title: '球队记录', list: clubRecordTables(c).map((t) => ({ title: t.title, list: t.list.slice(0, 5).map(({ player, value }) => ({ player, value })) })) },
-  }
-}
-
-/** The club records: one table per kind, with ranks. */
-export function clubRecordTables(c: Club) {
-  const r = r0(c, 'records')
-  const names = [...squadOf(c.team, c.competition.id).starters, ...squadOf(c.team, c.competition.id).subs].map((p) => p.name)
-  const table = (title: string, top: number, unit: string) => {
-    let v = top
-    return {
-      title,
-      list: Array.from({ length: 10 }, (_, i) => {
-        v = Math.max(1, v - between(r, 1, Math.ceil(top / 12)))
-        return { rank: String(i + 1), player: names[(i * 3 + title.length) % names.length], value: `${v}${unit}` }
-      }),
-    }
-  }
-  return [table('出场', 620, '场'), table('进球', 260, '球'), table('助攻', 140, '次'), table('零封', 190, '场')]
-}
-
-const COUNTRIES = 'n1 n2 n3 n4 n5 n6 n7 n8 n9 n10 n11 n12 n13 n14 n15 n16'.split(' ')
-const GROUPS = ['门将', '后卫', '中场', '前锋']
-const FIRST = '卢卡斯 马特奥 亚历山大 丹尼尔 托马斯 马库斯 安德烈 大卫 若昂 佩德罗 伊万 马克 保罗 西蒙 凯文 里卡多'.split(' ')
-const LAST = '席尔瓦 费尔南德斯 马丁内斯 加西亚 洛佩斯 罗西 贝克 穆勒 施密特 杜邦 莫罗 戈麦斯 迪亚斯 卡瓦略 范戴克 比斯'.split(' ')
-
-/**
- * The squad groups of one season. Nationality cells are flag pictures; `origin` (the caller's own
- * address) makes them the absolute addresses the page shows as pictures.
- */
-export function footSquadGroups(c: Club, season: string, origin: string) {
-  const r = r0(c, `squad:${season}`)
-  const current = season === SEASONS[0]
-  const players = current ? [...squadOf(c.team, c.competition.id).starters, ...squadOf(c.team, c.competition.id).subs] : []
-  const pool = GROUPS.map((g) => players.filter((p) => (g === '后卫' ? p.position === '后卫' : p.position === g)))
-  return GROUPS.map((title, gi) => {
-    const count = gi === 0 ? 3 : 5
-    const list = Array.from({ length: count }, (_, i) => {
-      const known = pool[gi][i]
-      const name = known?.name ?? `${pick(r, FIRST)}·${pick(r, LAST)}`
-      const numbered = r() > 0.15
-      const flag = `/remote/flags/${pick(r, COUNTRIES)}.svg`
-      return {
-        profile: {
-          id: playerId(c, season, gi * 10 + i),
-          avatar: known?.logo ?? `/remote/players/p${between(r, 1, 12)}.svg`,
-          name,
-          number: numbered ? String(known?.shirt ?? between(r, 2, 40)) : '',
-        },
-        row: [origin ? `${origin}${flag}` : flag, String(between(r, 18, 35)), `${between(r, 2, 90) * 50}万欧`],
-      }
-    })
-    return { title, items: ['国籍', '年龄', '身价'], list }
-  })
-}
-
-export const footSeasons = () => SEASONS.slice(0, 5).map((season) => ({ name: seasonName(season), season }))
-
-/** A season text's first four characters name the season; undefined for one the club has no squad of. */
-export const seasonOfYear = (year: string) => SEASONS.find((s) => s.startsWith(year) && /^\d{4}$/.test(year))
-
-export function footTeamSquad(c: Club, origin: string) {
-  return {
-    coach: { info: { name: squadOf(c.team, c.competition.id).coach, position: '主教练' } },
-    squad_his: { season_tab: footSeasons() },
-    squad: footSquadGroups(c, SEASONS[0], origin),
-  }
-}
-
-function footTransfers(c: Club) {
-  const r = r0(c, 'transfers')
-  const others = allClubs().filter((o) => o.football && o.id !== c.id)
-  const rows = (type: string, n: number) =>
-    Array.from({ length: n }, (_, i) => ({
-      player: `${pick(r, FIRST)}·${pick(r, LAST)}`,
-      date: `2024-${String(between(r, 6, 9)).padStart(2, '0')}-${String(between(r, 1, 28)).padStart(2, '0')}`,
-      to_team: pick(r, others).team.name,
-      fee: i % 3 === 2 ? '免签' : `${between(r, 5, 900) / 10}百万欧`,
-      type: i % 4 === 3 ? '租借' : type,
-    }))
-  return [{ list: rows('转出', 6) }, { list: rows('转入', 5) }]
-}
-
-export const footTeamTransfer = (c: Club) => ({ tab: footTransfers(c) })
-
-export function footCoachList(c: Club) {
-  const r = r0(c, 'coaches')
-  const head = squadOf(c.team, c.competition.id).coach
-  const roles = ['主教练', '助理教练', '助理教练', '守门员教练', '体能教练', '技术分析师']
-  return roles.map((position, i) => ({
-    id: String(c.id * 100 + i),
-    name: i === 0 ? head : `${pick(r, FIRST)}·${pick(r, LAST)}`,
-    position,
-    nationality: pick(r, ['西班牙', '意大利', '德国', '英格兰', '葡萄牙', '中国', '法国']),
-    avatar: '/remote/match/coach.svg',
-  }))
-}
-
 // ---------------------------------------------------------------------------------------------------
-// Fixtures of either sport: one a week around today, against other clubs of the home competition
+// Fixtures of either sport: the club's own matches of the score list, one a week around today
 
 const WEEKS_BACK = 8
 const WEEKS_AHEAD = 4
+/** How far back a level match is looked for, so that a football club's list shows a draw. */
+const LEVEL_SEARCH_DAYS = 60
+
+const clubMatches = (c: Club, day: string): Fixture[] =>
+  fixturesOfDay(c.football ? 'soccer' : 'basketball', day).filter((f) => !f.postponed && (f.home === c.team || f.away === c.team))
+
+/** Full-time points of each side of a finished match, null before the end. */
+function finalScore(f: Fixture, now: number): [number, number] | null {
+  if (phaseOf(f, now) !== 'finished') return null
+  if (f.sport === 'soccer') {
+    const goals = footballEvents(f).goals
+    const home = goals.filter((g) => g.side === 'home').length
+    return [home, goals.length - home]
+  }
+  const line = basketballLine(f)
+  const sum = (l: number[]) => l.reduce((a, b) => a + b, 0)
+  return [sum(line.home), sum(line.away)]
+}
 
 export function teamFixture(c: Club, now: number) {
-  const r = r0(c, 'fixtures')
-  const others = c.competition.teams.filter((t) => t.dq_id !== undefined && t.dq_id !== c.id)
   const today = dayText(now)
-  const groups = new Map<string, unknown[]>()
+  const picked: Fixture[] = []
   for (let w = -WEEKS_BACK; w <= WEEKS_AHEAD; w++) {
-    const day = addDays(today, w * 7 + (w === 0 ? -1 : 0))
-    const opponent = others[(hash(`${c.id}:${w}`) + w + WEEKS_BACK) % others.length]
-    const homeSide = (w + c.id) % 2 === 0
-    const played = day < today
-    const [hs, as] = c.football ? [between(r, 0, 3), between(r, 0, 3)] : [between(r, 88, 128), between(r, 88, 128)]
-    // two in the past end level whatever the dice said, so every club shows a draw
-    const level = c.football && (w === -2 || w === -5)
-    const home = homeSide ? c.team : opponent
-    const away = homeSide ? opponent : c.team
-    const homeScore = hs
-    const awayScore = level ? hs : as === hs && !c.football ? as + 3 : as
-    const own = homeSide ? homeScore - awayScore : awayScore - homeScore
-    // the server leaves a level score unmarked, once even marked as a loss: the page marks draws itself
-    const result = !played ? '' : own > 0 ? '胜' : own < 0 ? '负' : w === -5 ? '负' : ''
+    const week = Array.from({ length: 7 }, (_, d) => addDays(today, w * 7 + d - 3)).flatMap((day) => clubMatches(c, day))
+    if (week[0]) picked.push(week[0])
+  }
+  const level = (f: Fixture) => {
+    const score = finalScore(f, now)
+    return score !== null && score[0] === score[1]
+  }
+  // football: the latest level match joins the list when no week's match ended level
+  if (c.football && !picked.some(level)) {
+    for (let back = 1; back <= LEVEL_SEARCH_DAYS; back++) {
+      const draw = clubMatches(c, addDays(today, -back)).find(level)
+      if (draw) {
+        picked.push(draw)
+        break
+      }
+    }
+  }
+  picked.sort((a, b) => a.kickoff - b.kickoff)
+  // the server leaves a level score unmarked, the first even marked as a loss: the page marks draws itself
+  const markedLoss = picked.find(level)
+  const groups = new Map<string, unknown[]>()
+  for (const f of picked) {
+    const score = finalScore(f, now)
+    const own = score === null ? 0 : f.home === c.team ? score[0] - score[1] : score[1] - score[0]
+    const result = score === null ? '' : own > 0 ? '胜' : own < 0 ? '负' : f === markedLoss ? '负' : ''
+    const when = dateTimeText(f.kickoff)
     const row: Record<string, unknown> = {
-      date: day,
-      time: c.football ? pick(r, ['19:30', '20:00', '22:00', '03:00']) : pick(r, ['08:00', '09:30', '19:35']),
+      date: when.slice(0, 10),
+      time: when.slice(11, 16),
       result,
-      home_id: home.dq_id,
-      home_logo: home.logo,
-      home: home.name,
-      score: played ? `${homeScore}-${awayScore}` : '-',
-      away_id: away.dq_id,
-      away_logo: away.logo,
-      away: away.name,
+      home_id: f.home.dq_id,
+      home_logo: f.home.logo,
+      home: f.home.name,
+      score: score === null ? '-' : `${score[0]}-${score[1]}`,
+      away_id: f.away.dq_id,
+      away_logo: f.away.logo,
+      away: f.away.name,
     }
-    if (c.football) row.tag = c.competition.name
+    if (c.football) row.tag = f.competition.name
     else {
-      row.league = c.competition.name
-      row.result_status = !played ? 0 : own > 0 ? 3 : own < 0 ? 1 : 2
+      row.league = f.competition.name
+      row.result_status = score === null ? 0 : own > 0 ? 3 : own < 0 ? 1 : 2
     }
-    const title = `${day.slice(0, 4)}年${day.slice(5, 7)}月`
+    const title = `${when.slice(0, 4)}年${when.slice(5, 7)}月`
     groups.set(title, [...(groups.get(title) ?? []), row])
   }
   return { list: [...groups].map(([title, list]) => ({ title, list })) }
-}
-
-// ---------------------------------------------------------------------------------------------------
-// Basketball
-
-const B_GIVEN = '勒布朗 斯蒂芬 凯文 安东尼 卢卡 杰森 德文 贾马尔 泰瑞斯 达米安 克莱 安德鲁 贾伦 乔尔 尼古拉 保罗'.split(' ')
-const B_FAMILY = '詹姆斯 库里 戴维斯 塔图姆 布克 穆雷 利拉德 汤普森 格林 威金斯 布朗 乔治 欧文 哈登 比尔 米德尔顿'.split(' ')
-const B_CN = '赵睿 胡明轩 郭艾伦 付豪 张镇麟 吴前 王哲林 李添荣 孙铭徽 曾凡博 周琦 徐杰 林葳 程帅澎 廖三宁 杨瀚森'.split(' ')
-const B_POSITIONS = ['控球后卫', '得分后卫', '小前锋', '大前锋', '中锋']
-
-interface BaskPlayer {
-  id: string
-  name: string
-  avatar: string
-  position: string
-  number: string
-}
-
-function baskRoster(c: Club): BaskPlayer[] {
-  const r = r0(c, 'roster')
-  const chinese = c.competition.name === 'CBA' || c.competition.name === 'WCBA'
-  const used = new Set<string>()
-  return Array.from({ length: 12 }, (_, i) => {
-    let name = chinese ? pick(r, B_CN) : `${pick(r, B_GIVEN)}·${pick(r, B_FAMILY)}`
-    for (let k = 0; used.has(name) && k < 20; k++) name = chinese ? pick(r, B_CN) : `${pick(r, B_GIVEN)}·${pick(r, B_FAMILY)}`
-    used.add(name)
-    return { id: String(c.id * 1000 + i), name, avatar: `/remote/players/p${(hash(name) % 12) + 1}.svg`, position: B_POSITIONS[i % 5], number: String(between(r, 0, 55)) }
-  })
-}
-
-export function baskTeamDetail(c: Club) {
-  const r = r0(c, 'bdetail')
-  const roster = baskRoster(c)
-  const recordTab = (title: string, unit: string) => ({
-    title,
-    list: ['常规赛', '季后赛'].map((stage) => ({
-      title: stage,
-      list: roster.slice(0, 3).map((p) => ({ player_id: p.id, avatar: p.avatar, player: p.name, value: `${between(r, 500, 30000)}${unit}` })),
-    })),
-  })
-  return {
-    info: [
-      { key: '成立时间', value: `${founded(c) + 60}年` },
-      { key: '所在城市', value: pick(r, CITIES) },
-      { key: '主场', value: stadium(c) },
-      { key: '英文简称', value: englishName(c).slice(0, 3).toUpperCase() },
-      { key: '主教练', value: `${pick(r, B_GIVEN)}·${pick(r, B_FAMILY)}` },
-      { key: '官网：', value: `www.club${c.id}.example` },
-      { key: '所属联赛', value: c.competition.name },
-    ],
-    draft_plan: {
-      position_list: [{ season: '2025' }, { season: '2026' }, { season: '2027' }],
-      tab: [
-        {
-          list: [
-            { icon: '/remote/leagues/l1.svg', title: '首轮签', list: [{ name: '2025', val: '自有' }, { name: '2026', val: '交易至对手' }] },
-            { icon: '/remote/leagues/l2.svg', title: '次轮签', list: [{ name: '2025', val: '自有' }, { name: '2027', val: '受保护前十' }] },
-          ],
-        },
-      ],
-    },
-    record: { tab: [recordTab('得分', '分'), recordTab('篮板', '个'), recordTab('助攻', '次')] },
-    honor: {
-      list: [
-        { honor: '总冠军', picture: '/remote/leagues/l3.svg', season: honourSeasons(r, 5) },
-        { honor: '分区冠军', picture: '/remote/leagues/l4.svg', season: honourSeasons(r, 4) },
-      ],
-    },
-  }
-}
-
-function ranked(r: () => number, type: string, lo: number, hi: number, places: number, digits = 1) {
-  return { value: (between(r, lo * 10, hi * 10) / 10).toFixed(digits), type, rank: String(between(r, 1, places)), rank_val: '名' }
-}
-
-export function baskTeamData(c: Club) {
-  const roster = baskRoster(c)
-  const places = c.competition.teams.length
-  const tab = (title: string) => {
-    const r = r0(c, `bdata:${title}`)
-    return {
-      title,
-      fix: { list: [ranked(r, '得分', 95, 125, places), ranked(r, '失分', 95, 125, places), ranked(r, '净胜分', 0, 12, places)] },
-      base: {
-        list: [
-          ranked(r, '篮板', 38, 52, places),
-          ranked(r, '助攻', 20, 31, places),
-          ranked(r, '抢断', 5, 10, places),
-          ranked(r, '盖帽', 3, 7, places),
-          ranked(r, '失误', 11, 17, places),
-          ranked(r, '犯规', 16, 23, places),
-          ranked(r, '投篮%', 43, 51, places),
-          ranked(r, '三分%', 32, 40, places),
-        ],
-      },
-      data_king: {
-        list: ['得分', '篮板', '助攻'].map((name, i) => ({
-          player_id: roster[i].id,
-          avatar: roster[i].avatar,
-          player: roster[i].name,
-          value: (between(r, 50, 300) / 10).toFixed(1),
-          name,
-        })),
-      },
-    }
-  }
-  return { top: { tab: [tab('常规赛'), tab('季后赛')] } }
-}
-
-export function baskTeamSquad(c: Club) {
-  const roster = baskRoster(c)
-  const r = r0(c, 'bsquad')
-  const cell = (p: BaskPlayer) => ({ avatar: p.avatar, name: p.name, position: p.position })
-  return {
-    coach: { info: { avatar: '/remote/match/coach.svg', name: `${pick(r, B_GIVEN)}·${pick(r, B_FAMILY)}`, position: '主教练' } },
-    squad: {
-      tab: [
-        {
-          items: ['号码', '球员', '年龄', '身高', '体重', '年薪'],
-          list: roster.map((p) => ({
-            id: p.id,
-            profile: { avatar: p.avatar },
-            row: [p.number, cell(p), String(between(r, 19, 36)), `${between(r, 185, 221)}cm`, `${between(r, 80, 125)}kg`, `${between(r, 100, 5000)}万美元`],
-          })),
-        },
-        {
-          items: ['号码', '球员', '出场', '得分', '篮板', '助攻', '抢断', '盖帽'],
-          list: roster.map((p, i) => ({
-            id: p.id,
-            profile: { avatar: p.avatar },
-            row: [p.number, cell(p), String(between(r, 20, 70)), (between(r, 20, 300 - i * 15) / 10).toFixed(1), (between(r, 10, 110) / 10).toFixed(1), (between(r, 5, 90) / 10).toFixed(1), (between(r, 0, 20) / 10).toFixed(1), (between(r, 0, 25) / 10).toFixed(1)],
-          })),
-        },
-      ],
-    },
-  }
 }

@@ -1,7 +1,8 @@
 // The data library's seeded contents: each sport's competitions by group, the club rankings and the FIFA-style
 // country rankings. The competition, club and national-team pages answer for these same entries: a
 // competition is found by its `url` (a lookup key only), a club by its `dq_id`, a nation by its `team_id`.
-import { basketballCompetitions, footballCompetitions, hash, rng, type Team } from './matches'
+import { basketballCompetitions, footballCompetitions, type Team } from './competitions'
+import { hash, rng } from './seed'
 
 export type LibrarySport = 'football' | 'basketball'
 
@@ -223,7 +224,6 @@ export interface Nation {
   logo: string
 }
 
-const FLAGS = 16
 const NATIONS_TEXT: [string, string][] = [
   ['UEFA', '法国 西班牙 英格兰 葡萄牙 荷兰 比利时 意大利 德国 克罗地亚 瑞士 丹麦 奥地利 乌克兰 土耳其 瑞典 威尔士 塞尔维亚 波兰 匈牙利 挪威 苏格兰 捷克'],
   ['CONMEBOL', '阿根廷 巴西 乌拉圭 哥伦比亚 厄瓜多尔 秘鲁 智利 巴拉圭 委内瑞拉'],
@@ -233,10 +233,19 @@ const NATIONS_TEXT: [string, string][] = [
   ['OFC', '新西兰 斐济 塔希提'],
 ]
 
-export const nations: Nation[] = NATIONS_TEXT.flatMap(([continent, names]) =>
-  names.split(' ').map((name) => ({ team_id: 0, name, continent, logo: `/remote/flags/n${(hash(name) % FLAGS) + 1}.svg` })),
-)
-nations.forEach((n, i) => (n.team_id = 5001 + i))
+// each nation has its own flag picture, numbered in this order
+export const nations: Nation[] = NATIONS_TEXT.flatMap(([continent, names]) => names.split(' ').map((name) => ({ team_id: 0, name, continent, logo: '' })))
+nations.forEach((n, i) => Object.assign(n, { team_id: 5001 + i, logo: `/remote/flags/n${i + 1}.svg` }))
+
+/** A continent's name as the pages show it ("欧洲" for "UEFA"). */
+export function continentName(code: string): string {
+  return CONTINENTS.find((c) => c.code === code)?.name ?? code
+}
+
+/** The flag of a nation by its name. */
+export function nationFlag(name: string): string {
+  return nations.find((n) => n.name === name)?.logo ?? ''
+}
 
 export function nationById(id: number): Nation | undefined {
   return nations.find((n) => n.team_id === id)

@@ -1,7 +1,8 @@
 // Seeded expert profiles: the ranking figures, fans before any user of the stand-in followed, the
 // competitions each is good at and the record of each kind they tip. Experts without schemes or videos,
 // and one with fourteen settled football schemes (two history pages), are here too.
-import type { Expert, Scheme, SeedMatch } from './schemes'
+import type { Expert, Scheme, SeedMatch } from './schemeTypes'
+import { clubLogo } from './competitions'
 
 export interface SportFigures {
   con_red: number
@@ -80,8 +81,8 @@ export function profileOf(id: number): ExpertProfile | undefined {
 }
 
 const PAST: [string, string, string][] = [
-  ['英超', '热刺', '曼联'], ['德甲', '勒沃库森', '莱比锡'], ['日职', '川崎前锋', '横滨水手'], ['英超', '纽卡斯尔', '阿斯顿维拉'],
-  ['德甲', '法兰克福', '斯图加特'], ['日职', '鹿岛鹿角', '浦和红钻'], ['英超', '布莱顿', '西汉姆联'],
+  ['英超', '热刺', '曼联'], ['德甲', '勒沃库森', 'RB莱比锡'], ['日职联', '川崎前锋', '横滨水手'], ['英超', '纽卡斯尔联', '阿斯顿维拉'],
+  ['德甲', '法兰克福', '斯图加特'], ['日职联', '鹿岛鹿角', '浦和红钻'], ['英超', '布莱顿', '西汉姆联'],
 ]
 
 function pastMatch(i: number): SeedMatch {
@@ -90,8 +91,8 @@ function pastMatch(i: number): SeedMatch {
   return {
     match_id: 883000 + i, match_lx: 1, lottery_tag: `周${'一二三四五六日'[i % 7]}${String(10 + i).padStart(3, '0')}`,
     competition_name: comp, home_team_name: home, away_team_name: away,
-    home_team_logo: `/remote/logos/f${(i % 12) + 1}.png`, away_team_logo: `/remote/logos/f${((i + 5) % 12) + 1}.png`,
-    hoursFromNow: -30 - i * 24, lotty_result: hit ? 1 : 2, home_normal_score: hit ? 2 : 0, away_normal_score: hit ? 0 : 1,
+    home_team_logo: clubLogo('soccer', home), away_team_logo: clubLogo('soccer', away),
+    kickoffHours: -30 - i * 24, lotty_result: hit ? 1 : 2, home_normal_score: hit ? 2 : 0, away_normal_score: hit ? 0 : 1,
   }
 }
 

@@ -5,7 +5,12 @@ import dayjs from 'dayjs'
 import utc from 'dayjs/plugin/utc.js'
 import timezone from 'dayjs/plugin/timezone.js'
 import { timeZone } from '../clock'
-import { between, footballClock, footballEvents, hash, matchRow, playedUpTo, rng, shuffled, type Fixture, type Phase, type Team } from './matches'
+import { footballClock, footballEvents, playedUpTo, type Phase } from './clocks'
+import { matchRow } from './scoreRows'
+import { type Fixture } from './fixtures'
+import type { Team } from './competitions'
+import { between, hash, pick, rng, shuffled } from './seed'
+import { squadOf, type Footballer } from './squads'
 
 dayjs.extend(utc)
 dayjs.extend(timezone)
@@ -31,85 +36,6 @@ const STATUS_NAME: Record<Phase, string> = {
   postponed: '推迟',
 }
 
-function pick<T>(r: () => number, list: readonly T[]): T {
-  return list[Math.floor(r() * list.length)]
-}
-
-
-// ---------------------------------------------------------------------------------------------------
-// Squads
-
-const CN_SURNAMES = '王 李 张 刘 陈 杨 黄 赵 吴 周 徐 孙 马 朱 胡 郭 何 高 林 罗 郑 梁 谢 宋 唐 韩 冯 于 董 蒋'.split(' ')
-const CN_GIVEN = '伟 磊 涛 鹏 浩 宇 杰 博 翔 俊 晨 天 毅 凯 帅 龙 阳 飞 昊 睿 铭 嘉 子豪 文博 志强 海洋 建业 振宇 明轩 一鸣'.split(' ')
-const EN_GIVEN = '卢卡斯 马特奥 亚历山大 丹尼尔 托马斯 马库斯 安德烈 大卫 若昂 佩德罗 伊万 马克 保罗 西蒙 凯文 里卡多 雨果 莱昂 尼科 朱利安 塞尔吉奥 安东尼奥 费德里科 路易斯'.split(' ')
-const EN_SURNAMES = '席尔瓦 费尔南德斯 马丁内斯 加西亚 洛佩斯 冈萨雷斯 罗德里格斯 桑切斯 罗西 贝克 威尔逊 约翰逊 布朗 泰勒 穆勒 施密特 施耐德 费舍尔 韦伯 瓦格纳 霍夫曼 杜邦 莫罗 戈麦斯 迪亚斯 卡瓦略 奥利维拉 范戴克 德容 比斯'.split(' ')
-const JP_NAMES = '田中 铃木 佐藤 高桥 伊藤 渡边 山本 中村 小林 加藤 吉田 山田 松本 井上 木村 清水'.split(' ')
-const JP_GIVEN = '翔太 大辉 拓海 健太 优斗 莲 阳翔 悠真 航 凉介'.split(' ')
-const KR_SURNAMES = '金 李 朴 崔 郑 姜 赵 尹 张 林'.split(' ')
-const KR_GIVEN = '敏俊 志勋 成民 俊浩 在允 东贤 贤宇 承佑 泰允 熙灿'.split(' ')
-
-const CHINESE = new Set([60, 61])
-
-function personName(r: () => number, competitionId: number): string {
-  if (CHINESE.has(competitionId)) return pick(r, CN_SURNAMES) + pick(r, CN_GIVEN)
-  if (competitionId === 25) return pick(r, JP_NAMES) + pick(r, JP_GIVEN)
-  if (competitionId === 15) return pick(r, KR_SURNAMES) + pick(r, KR_GIVEN)
-  return `${pick(r, EN_GIVEN)}·${pick(r, EN_SURNAMES)}`
-}
-
-export interface Player {
-  name: string
-  position: string
-  shirt: number
-  logo: string
-}
-
-export interface Squad {
-  coach: string
-  coachLogo: string
-  starters: Player[]
-  subs: Player[]
-  /** players out injured or suspended */
-  out: { name: string; reason: string }[]
-  marketValue: string
-  age: string
-  height: string
-}
-
-const STARTING_ROLES = ['门将', '后卫', '后卫', '后卫', '后卫', '中场', '中场', '中场', '中场', '前锋', '前锋']
-const BENCH_ROLES = ['门将', '后卫', '后卫', '中场', '中场', '前锋', '前锋']
-const INJURIES = ['膝盖伤', '腿筋伤', '脚踝伤', '大腿肌肉伤', '背部伤', '红牌停赛', '累计黄牌停赛', '伤病']
-const PLAYER_PICTURES = 6
-
-/** A club's squad for the season: fixed by the club, not by the match. */
-export function squadOf(team: Team, competitionId: number): Squad {
-  const r = rng(hash(`squad:${team.name}`))
-  const used = new Set<string>()
-  const numbers = new Set<number>()
-  const player = (position: string): Player => {
-    let name = personName(r, competitionId)
-    for (let i = 0; used.has(name) && i < 20; i++) name = personName(r, competitionId)
-    used.add(name)
-    let shirt = position === '门将' ? pick(r, [1, 12, 13, 23, 31]) : between(r, 2, 40)
-    while (numbers.has(shirt)) shirt = (shirt % 40) + 1
-    numbers.add(shirt)
-    return { name, position, shirt, logo: `/remote/match/player${between(r, 1, PLAYER_PICTURES)}.svg` }
-  }
-  const starters = STARTING_ROLES.map(player)
-  const subs = BENCH_ROLES.map(player)
-  const out = Array.from({ length: between(r, 0, 3) }, () => ({ name: player('中场').name, reason: pick(r, INJURIES) }))
-  const value = CHINESE.has(competitionId) ? `${(between(r, 30, 180) / 10).toFixed(1)}千万` : `${(between(r, 20, 120) / 10).toFixed(1)}亿`
-  return {
-    coach: personName(r, competitionId),
-    coachLogo: '/remote/match/coach.svg',
-    starters,
-    subs,
-    out,
-    marketValue: value,
-    age: (between(r, 245, 295) / 10).toFixed(1),
-    height: `${between(r, 178, 188)}cm`,
-  }
-}
 
 // ---------------------------------------------------------------------------------------------------
 // The match's incidents, with players
@@ -126,7 +52,7 @@ export interface Incident {
 interface Plan {
   incidents: Incident[]
   /** minute of each side's substitutions: [out, in] pairs */
-  subs: Record<Side, { minute: number; out: Player; in: Player }[]>
+  subs: Record<Side, { minute: number; out: Footballer; in: Footballer }[]>
 }
 
 const planCache = new Map<number, Plan>()
@@ -155,7 +81,7 @@ export function matchPlan(f: Fixture): Plan {
       incidents.push({ minute: sub.minute, side: s, code: 'SI', person: sub.in.name })
     }
   }
-  const onPitch = (s: Side, minute: number, pool: Player[]) =>
+  const onPitch = (s: Side, minute: number, pool: Footballer[]) =>
     pool.filter((p) => !subs[s].some((x) => x.out === p && x.minute <= minute)).concat(subs[s].filter((x) => x.minute <= minute && pool.includes(x.out)).map((x) => x.in))
   // goals and cards in match order: nobody is booked twice, nobody sent off or subbed off acts again
   const booked = new Set<string>()
@@ -412,13 +338,13 @@ export function footballLineup(f: Fixture, now: number) {
     const team = teamOf(f, s)
     const squad = squadOf(team, f.competition.id)
     const r = rng(hash(`rate:${f.match_id}:${s}`))
-    const player = (p: Player, onBench: boolean) => {
+    const player = (p: Footballer, onBench: boolean) => {
       const sub = plan.subs[s].find((x) => x.in === p)
       const playing = !onBench || (!!sub && sub.minute <= upTo)
       return {
         position: p.position,
         shirtnumber: p.shirt,
-        logo: p.logo,
+        logo: p.avatar,
         person: p.name,
         // ratings come with the match, for those who have played
         rate: upTo > 0 && playing ? (between(r, 58, 86) / 10).toFixed(1) : '',
@@ -430,7 +356,7 @@ export function footballLineup(f: Fixture, now: number) {
       team_market_value: squad.marketValue,
       team_age: squad.age,
       team_height: squad.height,
-      team_coach: squad.coach,
+      team_coach: squad.coach.name,
       team_coach_role: '主教练',
       team_coach_logo: squad.coachLogo,
       lineups: squad.starters.map((p) => player(p, false)),

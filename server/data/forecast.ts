@@ -1,7 +1,9 @@
 // Seeded AI forecasts: for each day around today, banker picks and upset alerts of both sports. A day's
 // rows are a pure function of the day and of where it lies from today (played, in play, not started).
-import { dayText } from '../clock'
-import { hash, rng } from './matches'
+import { dayStart, dayText } from '../clock'
+import { clubLogo } from './competitions'
+import { lotteryTag } from './fixtures'
+import { hash, pick, rng } from './seed'
 
 export type ForecastSport = 'football' | 'basketball'
 export type Row = Record<string, unknown>
@@ -20,17 +22,11 @@ export const DAYS_AHEAD = 4
 const FOOTBALL = {
   names: ['上海海港', '山东泰山', '成都蓉城', '北京国安', '上海申花', '武汉三镇', '浙江队', '天津津门虎', '河南队', '长春亚泰', '青岛西海岸', '深圳新鹏城', '梅州客家', '沧州雄狮', '南通支云', '青岛海牛'],
   types: ['中超', '中甲', '亚冠', '足协杯'],
-  logos: 24,
-  prefix: 'f',
 }
 const BASKETBALL = {
-  names: ['广东华南虎', '辽宁本钢', '浙江稠州', '上海久事', '北京首钢', '新疆伊力特', '深圳马可波罗', '山东高速', '广州龙狮', '浙江广厦', '青岛国信', '北京控股'],
+  names: ['广东华南虎', '辽宁本钢', '浙江稠州金租', '上海久事', '北京首钢', '新疆伊力特', '深圳马可波罗', '山东高速', '广州龙狮', '浙江广厦', '青岛国信水产', '北京控股'],
   types: ['CBA', 'NBL', 'WCBA'],
-  logos: 12,
-  prefix: 'b',
 }
-
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 
 type State = 'hit' | 'miss' | 'unsettled' | 'playing' | 'notStarted'
 
@@ -52,7 +48,6 @@ export function dayOffset(day: string, now: number): number | null {
   return offset >= -DAYS_BACK && offset <= DAYS_AHEAD ? offset : null
 }
 
-const pick = <T>(r: () => number, list: readonly T[]): T => list[Math.floor(r() * list.length)]
 const odds = (r: () => number) => (1.3 + r() * 3).toFixed(2)
 const adv = (r: () => number) => Math.round((r() * 3.6 - 1.6) * 100) / 100
 
@@ -65,17 +60,18 @@ interface Base {
 function baseRows(kind: string, sport: ForecastSport, day: string, offset: number): Base[] {
   const r = rng(hash(`${kind} ${sport} ${day}`))
   const teams = sport === 'football' ? FOOTBALL : BASKETBALL
-  const weekday = WEEKDAYS[new Date(`${day}T00:00:00Z`).getUTCDay()]
   const order = [...teams.names].sort(() => r() - 0.5)
   const idBase = (sport === 'football' ? 1 : 2) * 10_000_000 + (kind === 'banker' ? 0 : 5_000_000) + (Date.parse(`${day}T00:00:00Z`) / 86_400_000) * 20
   return statesFor(offset, r).map((state, i) => {
     const home = order[(i * 2) % order.length]
     const away = order[(i * 2 + 1) % order.length]
-    const logo = (name: string) => `/remote/logos/${teams.prefix}${(hash(name) % teams.logos) + 1}.png`
+    const logo = (name: string) => clubLogo(sport === 'football' ? 'soccer' : 'basketball', name)
     const hour = 11 + i * 2
+    const minute = i % 2 ? 30 : 0
     const row: Row = {
       id: idBase + i,
-      matchNumStr: `${weekday}${String(i + 1).padStart(3, '0')}`,
+      // the lottery day runs from noon to noon: a match before noon carries the day before's weekday
+      matchNumStr: lotteryTag(dayStart(day) + (hour * 60 + minute) * 60_000, i + 1),
       matchType: pick(r, teams.types),
       game_time: `${day} ${String(hour).padStart(2, '0')}:${i % 2 ? '30' : '00'}:00`,
       teamA: home,

@@ -1,7 +1,8 @@
 // The hot matches: the lottery's next matches of both sports, taken from the score list's fixtures, each
 // with the number of expert schemes seeded for it. Some have none: their cards offer the AI analysis.
 import { addDays, dateTimeText, dayText } from '../clock'
-import { fixturesOfDay, type Fixture, type Sport } from './matches'
+import { fixturesOfDay, type Fixture } from './fixtures'
+import { type Sport } from './competitions'
 import type { HotMatchRecord } from '../../src/types/hotMatch'
 
 /** The app reads any sport number; the stand-in sends 1 or 2. */

@@ -2,9 +2,12 @@
 // display-ready table of each tab (standings, fixtures, player and team boards), seeded by competition,
 // tab and season. Board rows arrive partly under Chinese keys, as the library's tables do. A tab's `url`
 // is "<competition url>#<kind>" and is only ever looked up, never followed.
-import { basketballCompetitions, between, footballCompetitions, hash, rng, shuffled, type Competition, type Team } from './matches'
+import { basketballCompetitions, footballCompetitions, teamByName, teamLogo, type Competition, type Team } from './competitions'
+import { between, hash, rng, shuffled } from './seed'
 import { leagueByUrl, type League } from './dataLibrary'
-import { baskTeamSquad, clubById, footSquadGroups } from './clubs'
+import { clubById } from './clubs'
+import { leagueRank } from './fixtures'
+import { rosterOf, squadOf } from './squads'
 
 export type LeagueSport = 'football' | 'basketball'
 
@@ -69,7 +72,9 @@ function teamsOf(sport: LeagueSport, league: League, label: string): Side[] {
     return shuffled(all, r).slice(0, 24).map(side)
   }
   const names = label === '世外亚洲' ? ASIA : BASK_MORE[league.name]
-  if (names) return names.split(' ').map((name) => ({ id: '', name, logo: `/remote/logos/${sport === 'football' ? 'f' : 'b'}${(hash(name) % 12) + 1}.png` }))
+  const kind = sport === 'football' ? 'soccer' : 'basketball'
+  // a club the world holds keeps its record; the others get the sport's logo of their name
+  if (names) return names.split(' ').map((name) => teamByName(kind, name) ?? { name, logo: teamLogo(kind, name), city: '', latin: name }).map(side)
   return []
 }
 
@@ -194,9 +199,16 @@ interface Standing {
   against: number
 }
 
-function standings(teams: Side[], seed: string, football: boolean, played: number): Standing[] {
+/** The league whose table these sides make up, when they are one seeded league's clubs. */
+function leagueOf(teams: Side[]): Competition | undefined {
+  return [...footballCompetitions, ...basketballCompetitions].find(
+    (c) => c.league && teams.length > 0 && teams.every((t) => t.id !== '' && c.teams.some((x) => String(x.dq_id) === t.id)),
+  )
+}
+
+function standings(teams: Side[], seed: string, football: boolean, played: number, current = true): Standing[] {
   const r = rng(hash(seed))
-  return teams
+  const rows = teams
     .map((team) => {
       const win = between(r, Math.floor(played * 0.15), Math.floor(played * 0.75))
       const draw = football ? between(r, 0, played - win) : 0
@@ -207,6 +219,12 @@ function standings(teams: Side[], seed: string, football: boolean, played: numbe
       return { team, played, win, draw, lose, for: gf, against: ga }
     })
     .sort((a, b) => (football ? b.win * 3 + b.draw - (a.win * 3 + a.draw) : b.win - a.win) || b.for - b.against - (a.for - a.against))
+  // this season a seeded league's clubs stand where its table puts them (the score list's and the lottery's ranks)
+  const league = current ? leagueOf(teams) : undefined
+  if (!league) return rows
+  const place = (t: Side) => leagueRank(league, league.teams.find((x) => String(x.dq_id) === t.id)!)
+  const byPlace = [...teams].sort((a, b) => place(a) - place(b))
+  return rows.map((row, i) => ({ ...row, team: byPlace[i]! }))
 }
 
 export const FOOT_STANDING_ITEMS = ['排名', '球队', '场次', '胜', '平', '负', '进/失', '净胜', '积分']
@@ -254,12 +272,9 @@ function playersOf(teams: Side[], football: boolean): BoardPlayer[] {
   for (const team of teams) {
     const club = team.id ? clubById(Number(team.id)) : undefined
     if (club && football) {
-      for (const g of footSquadGroups(club, '2024-2025', '')) for (const p of g.list) out.push({ id: String(p.profile.id), name: p.profile.name, logo: p.profile.avatar, team })
+      for (const p of squadOf(club.team, club.competition.id).groups.flatMap((g) => g.players)) out.push({ id: String(p.id), name: p.name, logo: p.avatar, team })
     } else if (club) {
-      for (const p of baskTeamSquad(club).squad.tab[0].list) {
-        const cell = p.row[1] as { name: string }
-        out.push({ id: String(p.id), name: cell.name, logo: p.profile.avatar, team })
-      }
+      for (const p of rosterOf(club.team, club.competition.name)) out.push({ id: p.id, name: p.name, logo: p.avatar, team })
     }
   }
   return out
@@ -324,11 +339,11 @@ const recent = (r: () => number) => {
   return `${w}胜${10 - w}负`
 }
 
-function baskStandings(league: League, teams: Side[], seed: string) {
+function baskStandings(league: League, teams: Side[], seed: string, current: boolean) {
   const key = baskKey(league)
   const played = key === 'nba' ? 82 : key === 'cba' ? 46 : 30
   const r = rng(hash(`${seed}:extra`))
-  const all = standings(teams, seed, false, played)
+  const all = standings(teams, seed, false, played, current)
   const top = all[0]?.win ?? 0
   const row = (s: Standing, i: number) => ({
     rank: i + 1, teamId: s.team.id, team_logo: s.team.logo, team_name: s.team.name, session: s.played, win_lose: `${s.win}-${s.lose}`, win_rate: rate(s.win, s.lose),
@@ -344,7 +359,7 @@ function baskStandings(league: League, teams: Side[], seed: string) {
   })
   switch (key) {
     case 'nba':
-      return { name: key, type_cn: '', items: ['排名', '球队', '胜/负', '胜率', '胜差', '近10场'], data: [group('东部', rows.filter((_, i) => i % 2 === 0)), group('西部', rows.filter((_, i) => i % 2 === 1))] }
+      return { name: key, type_cn: '', items: ['排名', '球队', '胜/负', '胜率', '胜差', '近10场'], data: (['东部', '西部'] as const).map((c) => group(c, rows.filter((x) => teamByName('basketball', x.team_name)?.conference === c))) }
     case 'cba':
       return { name: key, type_cn: '', items: ['排名', '球队', '场数', '胜', '负', '胜率', '近10场'], data: [group('常规赛', rows)] }
     case 'wcba':
@@ -418,7 +433,7 @@ export function footTabDetail(url: string, year: string | undefined) {
         const groups = [teams.slice(0, 6), teams.slice(6, 12), teams.slice(12, 18)]
         return { name: 'shiwaiyazhou', type_cn: '', items: FOOT_STANDING_ITEMS, data: groups.map((g, gi) => ({ title: `${'ABC'[gi]}组`, list: standings(g, `${seed}:${gi}`, true, 10).map(footStandingRow) })) }
       }
-      const rows = standings(teams, seed, true, played).map(footStandingRow)
+      const rows = standings(teams, seed, true, played, current).map(footStandingRow)
       return { name: CUPS.includes(label) ? 'cup' : 'football', type_cn: '', items: CUPS.includes(label) ? CUP_STANDING_ITEMS : FOOT_STANDING_ITEMS, data: rows }
     }
     case 'course': {
@@ -453,7 +468,7 @@ export function baskTabDetail(url: string, year: string | undefined) {
   if (!teams.length) return { name: key, type_cn: '', items: [], data: [] }
   switch (what) {
     case 'standings':
-      return baskStandings(league, teams, seed)
+      return baskStandings(league, teams, seed, current)
     case 'course': {
       const total = key === 'nba' ? NBA_ROUNDS : (teams.length - 1) * 2
       const open = key === 'nba' ? NBA_FIRST_OPEN : currentRound(total)

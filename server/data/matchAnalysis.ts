@@ -1,6 +1,9 @@
 // The analysis of a seeded fixture: past meetings, each side's recent form and, in football, goal
 // distribution, standings and fixtures. Deterministic per fixture; dates placed before the kick-off.
-import { basketballCompetitions, between, footballCompetitions, hash, phaseOf, rng, type Competition, type Fixture, type Team } from './matches'
+import { basketballCompetitions, footballCompetitions, type Competition, type Team } from './competitions'
+import { footballEvents, phaseOf } from './clocks'
+import { type Fixture } from './fixtures'
+import { between, hash, rng } from './seed'
 import { utcText } from './footballDetail'
 import type { HistoryMatchRecord } from '../../src/types/matchAnalysis'
 
@@ -67,6 +70,13 @@ function form(f: Fixture, side: Team, r: () => number): Row[] {
   return out
 }
 
+/** The full-time and half-time goals of a football fixture, from its events. */
+function ownScore(f: Fixture): Pick<Row, 'fs_A' | 'fs_B' | 'hts_A' | 'hts_B'> {
+  const goals = footballEvents(f).goals
+  const count = (side: 'home' | 'away', upTo: number) => goals.filter((g) => g.side === side && g.minute <= upTo).length
+  return { fs_A: count('home', 999), fs_B: count('away', 999), hts_A: count('home', 45), hts_B: count('away', 45) }
+}
+
 function fixtures(f: Fixture, side: Team, now: number, r: () => number, withUnlisted: boolean): Row[] {
   const pool = f.competition.teams.filter((t) => t !== f.home && t !== f.away)
   const phase = phaseOf(f, now)
@@ -79,7 +89,8 @@ function fixtures(f: Fixture, side: Team, now: number, r: () => number, withUnli
   })
   const out = [
     at(-7, pool[0] ?? f.away, 'Played', false),
-    { ...row(f, f.home, f.away, f.kickoff, f.competition.name, r), status, diff_days: '0天', current: true },
+    // the match itself, as its own page shows it: its kick-off and, once played, its score
+    { ...row(f, f.home, f.away, f.kickoff, f.competition.name, r), ...ownScore(f), start_play: utcText(f.kickoff), status, diff_days: '0天', current: true },
     at(7, pool[1] ?? f.away, 'Fixture'),
     at(14, pool[2] ?? f.away, 'Suspended', false),
   ]

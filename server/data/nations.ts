@@ -1,33 +1,54 @@
 // The national-team page's answers, one per nation of the country ranking: profile, ranking history,
 // former coaches, fixtures (one still "Uncertain") and a squad whose figure sets carry Chinese keys, as
 // the real service sends them.
-import { nations, type Nation } from './dataLibrary'
-import { between, hash, rng } from './matches'
+import { continentName, nations, type Nation } from './dataLibrary'
+import { between, hash, pick, rng } from './seed'
+import { personName } from './names'
+import { allClubs } from './clubs'
+import { ageOn, squadOf, type Footballer, type FootPosition } from './squads'
+import { dayText } from '../clock'
 
-const pick = <T>(r: () => number, list: readonly T[]): T => list[Math.floor(r() * list.length)]
-const GIVEN = '卢卡斯 马特奥 亚历山大 丹尼尔 托马斯 马库斯 安德烈 大卫 若昂 佩德罗 伊万 马克 保罗 西蒙 凯文 里卡多'.split(' ')
-const FAMILY = '席尔瓦 费尔南德斯 马丁内斯 加西亚 洛佩斯 罗西 贝克 穆勒 施密特 杜邦 莫罗 戈麦斯 迪亚斯 卡瓦略 范戴克 比斯'.split(' ')
 const EN: Record<string, string> = { 法国: 'France', 西班牙: 'Spain', 英格兰: 'England', 阿根廷: 'Argentina', 巴西: 'Brazil', 日本: 'Japan', 中国: 'China PR', 德国: 'Germany', 意大利: 'Italy', 葡萄牙: 'Portugal' }
 
-const person = (r: () => number) => `${pick(r, GIVEN)}·${pick(r, FAMILY)}`
+const person = (r: () => number) => personName(r, 'western').name
 
-function squadGroup(n: Nation, r: () => number, count: number, keeper: boolean) {
-  return Array.from({ length: count }, () => ({
-    person_logo: `/remote/players/p${between(r, 1, 12)}.svg`,
-    person_name: person(r),
-    age: `${between(r, 19, 35)}岁`,
-    type: '',
-    nationality_name: n.name,
-    statistic: [
-      keeper
-        ? { 出场: String(between(r, 1, 60)), 扑救: String(between(r, 5, 150)), 解围: String(between(r, 0, 30)), '身价(欧)': `${between(r, 1, 60)}00万` }
-        : { 出场: String(between(r, 1, 90)), 进球: String(between(r, 0, 40)), 助攻: String(between(r, 0, 25)), '身价(欧)': `${between(r, 1, 90)}00万` },
-    ],
-  }))
+/** The nation's footballers at the clubs this season, by position: the squad is called up from them. */
+function callUps(n: Nation): Map<FootPosition, Footballer[]> {
+  const out = new Map<FootPosition, Footballer[]>()
+  for (const club of allClubs()) {
+    if (!club.football) continue
+    for (const p of squadOf(club.team, club.competition.id).groups.flatMap((g) => g.players)) {
+      if (p.nationality === n.name) out.set(p.position, [...(out.get(p.position) ?? []), p])
+    }
+  }
+  return out
 }
 
-export function nationDetail(n: Nation, others: Nation[] = nations) {
+function squadGroup(n: Nation, r: () => number, count: number, position: FootPosition, called: Map<FootPosition, Footballer[]>, today: string) {
+  const keeper = position === '门将'
+  const players = called.get(position) ?? []
+  return Array.from({ length: count }, (_, i) => {
+    // club players of the nation first; a small nation's squad is made up with players from its own league
+    const p = players[i]
+    return {
+      person_logo: p?.avatar ?? `/remote/players/p${between(r, 1, 12)}.svg`,
+      person_name: p?.name ?? person(r),
+      age: `${p ? ageOn(p.birth, today) : between(r, 19, 35)}岁`,
+      type: '',
+      nationality_name: n.name,
+      statistic: [
+        keeper
+          ? { 出场: String(between(r, 1, 60)), 扑救: String(between(r, 5, 150)), 解围: String(between(r, 0, 30)), '身价(欧)': `${between(r, 1, 60)}00万` }
+          : { 出场: String(between(r, 1, 90)), 进球: String(between(r, 0, position === '前锋' ? 40 : position === '中场' ? 15 : 6)), 助攻: String(between(r, 0, 25)), '身价(欧)': `${between(r, 1, 90)}00万` },
+      ],
+    }
+  })
+}
+
+export function nationDetail(n: Nation, now: number, others: Nation[] = nations) {
   const r = rng(hash(`nation:${n.team_id}`))
+  const called = callUps(n)
+  const today = dayText(now)
   const best = between(r, 1, 60)
   const history = Array.from({ length: 8 }, (_, i) => ({ year: String(2017 + i), rank: String(Math.min(239, best + between(r, 0, 40))) }))
   const coachGroup = Array.from({ length: 3 }, (_, i) => ({
@@ -46,7 +67,7 @@ export function nationDetail(n: Nation, others: Nation[] = nations) {
     rank: `世界排名：${history[history.length - 1].rank}`,
     profileList: {
       base_info_v_1: [
-        { type: '所属大洲', value: n.continent },
+        { type: '所属大洲', value: continentName(n.continent) },
         { type: '成立时间', value: `${between(r, 1880, 1960)}年` },
         { type: '主场', value: `${n.name}国家体育场` },
         { type: '世界杯', value: `${between(r, 0, 22)}次参赛` },
@@ -90,10 +111,10 @@ export function nationDetail(n: Nation, others: Nation[] = nations) {
     playerList: {
       list: [
         { data: coachGroup },
-        { data: squadGroup(n, r, 4, false) },
-        { data: squadGroup(n, r, 5, false) },
-        { data: squadGroup(n, r, 5, false) },
-        { data: squadGroup(n, r, 3, true) },
+        { data: squadGroup(n, r, 4, '前锋', called, today) },
+        { data: squadGroup(n, r, 5, '中场', called, today) },
+        { data: squadGroup(n, r, 5, '后卫', called, today) },
+        { data: squadGroup(n, r, 3, '门将', called, today) },
       ],
     },
   }

@@ -1,8 +1,11 @@
 // The data library's players of both sports: every squad member the club pages and the competition boards
 // hand on. Each answer is a pure function of the player (seeded by its id); a football goalkeeper has no
 // match ratings, and only some basketball players have national-team figures.
-import { allClubs, baskTeamSquad, footSeasons, footSquadGroups, type Club } from './clubs'
-import { between, hash, rng } from './matches'
+import { allClubs, type Club } from './clubs'
+import { footSeasons } from './footballClubs'
+import { ageOn, rosterOf, squadOf, type Footballer, type Hooper } from './squads'
+import { dayText } from '../clock'
+import { between, hash, pick, rng } from './seed'
 
 export interface Player {
   id: string
@@ -13,27 +16,25 @@ export interface Player {
   football: boolean
   /** slot in the club's roster: varies what a player has */
   slot: number
+  /** the one record of this person */
+  record: Footballer | Hooper
 }
 
 let index: Map<string, Player> | undefined
 
 function build(): Map<string, Player> {
   const out = new Map<string, Player>()
+  const add = (record: Footballer | Hooper, club: Club, football: boolean, slot: number) => {
+    const id = String(record.id)
+    if (!out.has(id)) out.set(id, { id, name: record.name, avatar: record.avatar, position: record.position, club, football, slot, record })
+  }
   for (const club of allClubs()) {
     if (club.football) {
       for (const { season } of footSeasons()) {
-        for (const g of footSquadGroups(club, season, '')) {
-          g.list.forEach((p, slot) => {
-            const id = String(p.profile.id)
-            if (!out.has(id)) out.set(id, { id, name: p.profile.name, avatar: p.profile.avatar, position: g.title, club, football: true, slot })
-          })
-        }
+        for (const g of squadOf(club.team, club.competition.id, season).groups) g.players.forEach((p, slot) => add(p, club, true, slot))
       }
     } else {
-      baskTeamSquad(club).squad.tab[0].list.forEach((p, slot) => {
-        const cell = p.row[1] as { name: string; position: string }
-        out.set(p.id, { id: p.id, name: cell.name, avatar: p.profile.avatar, position: cell.position, club, football: false, slot })
-      })
+      rosterOf(club.team, club.competition.name).forEach((p, slot) => add(p, club, false, slot))
     }
   }
   return out
@@ -45,32 +46,34 @@ export function playerById(id: string, football: boolean): Player | undefined {
   return p && p.football === football ? p : undefined
 }
 
+const footballer = (p: Player) => p.record as Footballer
 const r0 = (p: Player, what: string) => rng(hash(`player:${p.id}:${what}`))
-const pick = <T>(r: () => number, list: readonly T[]): T => list[Math.floor(r() * list.length)]
 const otherClubs = (p: Player) => allClubs().filter((c) => c.football === p.football && c.id !== p.club.id)
 const teamCell = (c: Club, value: string) => ({ id: String(c.id), logo: c.team.logo, value })
 const f1 = (n: number) => n.toFixed(1)
 
 /** Seasons from the newest back. */
 const seasonsBack = (n: number, sep = '/') => Array.from({ length: n }, (_, i) => `${2024 - i}${sep}${2025 - i}`)
-const EN_GIVEN = 'Lucas Mateo Alexander Daniel Thomas Marcus Andre David Joao Pedro Ivan Mark Paul Simon Kevin Ricardo'.split(' ')
-const EN_FAMILY = 'Silva Fernandes Martinez Garcia Lopez Rossi Becker Muller Schmidt Dupont Moreau Gomez Dias Carvalho James Curry'.split(' ')
-const age = (p: Player) => between(r0(p, 'age'), 19, 35)
+/** Age on the clock's day, from the birth date. */
+const age = (p: Player, now: number) => ageOn(p.record.birth, dayText(now))
 
-export function playerBase(p: Player) {
+export function playerBase(p: Player, now: number) {
   const r = r0(p, 'base')
-  const height = p.football ? between(r, 170, 196) : between(r, 185, 222)
-  const foot = pick(r, ['右脚', '左脚'])
+  const { record } = p
+  const shirt = record.shirt === undefined ? '' : String(record.shirt)
   return {
     info: {
       name_cn: p.name,
-      name_en: `${pick(r, EN_GIVEN)} ${pick(r, EN_FAMILY)}`,
-      base_str: p.football ? `${p.club.team.name} | ${p.position} | ${age(p)}岁 | ${height}cm | ${foot}` : `${p.club.team.name} | ${p.position} | ${age(p)}岁 | ${height}cm`,
+      name_en: record.latin,
+      base_str: p.football
+        ? `${p.club.team.name} | ${p.position} | ${age(p, now)}岁 | ${record.height}cm | ${footballer(p).foot}`
+        : `${p.club.team.name} | ${p.position} | ${age(p, now)}岁 | ${record.height}cm`,
     },
     bottom: p.football
       ? [
           { value: String(between(r, 5, 900) / 10), suffix: '百万欧', name: '身价' },
-          { value: String(between(r, 1, 40)), suffix: '号', name: '球衣' },
+          // the newest signing has no number yet
+          shirt ? { value: shirt, suffix: '号', name: '球衣' } : { value: '-', suffix: '', name: '球衣' },
           { value: `202${between(r, 6, 9)}-06-30`, suffix: '', name: '合同到期' },
         ]
       : [
@@ -123,20 +126,20 @@ function injuries(p: Player) {
   })
 }
 
+// one number at the club: every season there shows it
 function jerseys(p: Player) {
-  const r = r0(p, 'jersey')
-  return seasonsBack(5).map((season) => ({ season, team_logo: p.club.team.logo, team: p.club.team.name, number: String(between(r, 1, 40)) }))
+  const number = p.record.shirt === undefined ? '' : String(p.record.shirt)
+  return seasonsBack(5).map((season) => ({ season, team_logo: p.club.team.logo, team: p.club.team.name, number }))
 }
 
 export function footPlayerDetail(p: Player) {
-  const r = r0(p, 'detail')
   return {
     info: [
-      { key: '国籍', value: pick(r, ['西班牙', '巴西', '阿根廷', '法国', '英格兰', '葡萄牙', '中国', '荷兰']) },
-      { key: '出生日期', value: `${2025 - age(p)}-0${between(r, 1, 9)}-1${between(r, 0, 9)}` },
-      { key: '身高', value: `${between(r, 170, 196)}cm` },
-      { key: '体重', value: `${between(r, 62, 90)}kg` },
-      { key: '惯用脚', value: pick(r, ['右脚', '左脚']) },
+      { key: '国籍', value: footballer(p).nationality },
+      { key: '出生日期', value: p.record.birth },
+      { key: '身高', value: `${p.record.height}cm` },
+      { key: '体重', value: `${p.record.weight}kg` },
+      { key: '惯用脚', value: footballer(p).foot },
       { key: '位置', value: p.position },
     ],
     honor: {
@@ -161,17 +164,22 @@ function competitions(p: Player) {
   ]
 }
 
+/** The most goals a season of each position holds. */
+const SEASON_GOALS: Record<string, number> = { 门将: 0, 后卫: 6, 中场: 14, 前锋: 32 }
+
 export function footPlayerData(p: Player) {
   const r = r0(p, 'data')
   const keeper = p.position === '门将'
   const figures = (seed: string) => {
     const q = rng(hash(`${p.id}:${seed}`))
+    // a season's figures within what its games allow: goals by position, minutes by games
+    const games = between(q, 1, 38)
     return [
-      { value: String(between(q, 1, 38)), name: '出场' },
-      { value: String(keeper ? 0 : between(q, 0, 25)), name: '进球' },
-      { value: String(between(q, 0, 15)), name: '助攻' },
-      { value: String(between(q, 200, 3200)), name: '出场时间' },
-      { value: String(between(q, 0, 8)), name: '黄牌' },
+      { value: String(games), name: '出场' },
+      { value: String(between(q, 0, Math.min(games, SEASON_GOALS[p.position] ?? 0))), name: '进球' },
+      { value: String(between(q, 0, Math.min(games, keeper ? 1 : 15))), name: '助攻' },
+      { value: String(games * between(q, 25, 90)), name: '出场时间' },
+      { value: String(between(q, 0, Math.min(games, 10))), name: '黄牌' },
       { value: f1(between(q, 60, 85) / 10), name: '评分' },
     ]
   }
@@ -247,6 +255,13 @@ export function footPlayerPositions(p: Player) {
   return { data: { detail: seasonsBack(5).map((season) => ({ season, position: p.position, goals: String(between(r, 0, 20)) })) } }
 }
 
+/** The other outfield players of the player's squad: who sets up his goals. */
+function teammates(p: Player): string[] {
+  return squadOf(p.club.team, p.club.competition.id)
+    .starters.filter((x) => x.position !== '门将' && x.name !== p.name)
+    .map((x) => x.name)
+}
+
 export function footPlayerGoals(p: Player) {
   const r = r0(p, 'goals')
   return {
@@ -269,7 +284,7 @@ export function footPlayerGoals(p: Player) {
           minute: `${between(r, 3, 90)}'`,
           score: `${g + 1}-${between(r, 0, 1)}`,
           type_of_goal: GOAL_TYPES[(i + g) % GOAL_TYPES.length],
-          provider: g % 2 === 0 ? pick(r, ['卢卡斯', '佩德罗', '马库斯']) : '',
+          provider: g % 2 === 0 ? pick(r, teammates(p)) : '',
         })),
       }
     }),
@@ -280,8 +295,16 @@ export function footPlayerGoals(p: Player) {
 // Basketball
 
 const bSeasons = (n: number) => Array.from({ length: n }, (_, i) => `${2024 - i}-${String(25 - i).padStart(2, '0')}`)
+/** Per-game figures by kind, tenths: lowest and highest a rotation player averages. */
+const PER_GAME: Record<string, [number, number]> = {
+  得分: [40, 320], 篮板: [10, 130], 助攻: [5, 100], 抢断: [2, 24], 盖帽: [1, 30], 失误: [5, 45], 犯规: [10, 40],
+  真实命中率: [480, 660], 效率值: [50, 300], 使用率: [120, 340], 关键时刻得分: [5, 60], 关键时刻命中率: [300, 550],
+}
 const ranked = (r: () => number, types: string[]) =>
-  types.map((type) => ({ value: f1(between(r, 5, 300) / 10), type, rank: String(between(r, 1, 150)), rank_val: '名' }))
+  types.map((type) => {
+    const [lo, hi] = PER_GAME[type] ?? [5, 300]
+    return { value: f1(between(r, lo, hi) / 10), type, rank: String(between(r, 1, 150)), rank_val: '名' }
+  })
 const titled = (r: () => number, titles: string[], items: string[], rows: number) =>
   titles.map((title) => ({
     title,
@@ -289,21 +312,29 @@ const titled = (r: () => number, titles: string[], items: string[], rows: number
     list: Array.from({ length: rows }, (_, i) => ({ row: [bSeasons(rows)[i], ...items.slice(1).map(() => f1(between(r, 0, 350) / 10))] })),
   }))
 
+const CAREER_HIGHS: [string, number, number][] = [
+  ['得分', 22, 55],
+  ['篮板', 9, 24],
+  ['助攻', 6, 18],
+  ['抢断', 3, 7],
+]
+
 export function baskPlayerDetail(p: Player) {
   const r = r0(p, 'bdetail')
+  // single-game highs, each within what a game allows
   const records = (n: number) =>
-    ['得分', '篮板', '助攻', '抢断'].slice(0, n).map((project) => ({
+    CAREER_HIGHS.slice(0, n).map(([project, lo, hi]) => ({
       project,
       opponent: pick(r, otherClubs(p)).team.name,
       date: `20${between(r, 18, 24)}-0${between(r, 1, 9)}-1${between(r, 0, 9)}`,
-      value: String(between(r, 8, 50)),
+      value: String(between(r, lo, hi)),
     }))
   return {
     info: [
       { key: '位置', value: p.position },
-      { key: '身高', value: `${between(r, 185, 222)}cm` },
-      { key: '体重', value: `${between(r, 80, 125)}kg` },
-      { key: '生日', value: `${2025 - age(p)}-0${between(r, 1, 9)}-2${between(r, 0, 8)}` },
+      { key: '身高', value: `${p.record.height}cm` },
+      { key: '体重', value: `${p.record.weight}kg` },
+      { key: '生日', value: p.record.birth },
       { key: '选秀', value: `20${between(r, 10, 22)}年第${between(r, 1, 2)}轮第${between(r, 1, 30)}顺位` },
     ],
     career: { tab: [{ list: records(4) }, { list: records(2) }] },
@@ -330,7 +361,9 @@ export function baskPlayerData(p: Player) {
       date: seasons.map((season) => ({ season })),
       list: seasons.map((season) => {
         const q = rng(hash(`${p.id}:other:${season}`))
-        return { row: ['出场', '首发', '时间', '得分'].map((name) => ({ value: String(between(q, 1, 82)), name })) }
+        const games = between(q, 40, 82)
+        const figures = [games, between(q, 0, games), between(q, 10, 38), between(q, 3, 30)]
+        return { row: ['出场', '首发', '时间', '得分'].map((name, i) => ({ value: String(figures[i]), name })) }
       }),
     },
     classify: { tab: titled(r, ['得分', '篮板', '助攻'], ['赛季', '场均', '总数', '最高'], 3) },

@@ -1,7 +1,10 @@
 // The matches open to AI prediction and their pre-match records, seeded from the fixtures, and the answer
 // the stand-in's AI model gives for a pre-match record.
 import { addDays, dayText } from '../clock'
-import { fixtureById, fixturesOfDay, hash, rng, type Fixture, type Sport } from './matches'
+import { fixtureById, fixturesOfDay, type Fixture } from './fixtures'
+import type { Sport, Team } from './competitions'
+import { rosterOf, squadOf } from './squads'
+import { hash, rng } from './seed'
 import type { PredictionMatchRecord } from '../../src/types/prediction'
 
 export const PAGE_SIZE = 10
@@ -44,8 +47,6 @@ export function predictionFixture(matchId: number, type: 1 | 2): Fixture | undef
   return f && f.sport === sportOfType(type) ? f : undefined
 }
 
-const FOOTBALL_PLAYERS = ['张伟', '李强', '王磊', '刘洋', '陈杰', '杨帆', '赵鹏', '黄涛', '周宇', '吴昊']
-const BASKETBALL_PLAYERS = ['孙浩', '马超', '胡军', '郭峰', '何亮', '高翔', '林俊', '罗斌', '梁栋', '宋凯']
 const REASONS = ['膝伤', '肌肉拉伤', '停赛', '脚踝扭伤', '伤病恢复中', '个人原因']
 
 const odd = (r: () => number, lo: number, hi: number) => (lo + r() * (hi - lo)).toFixed(2)
@@ -65,11 +66,16 @@ export function presetRecord(f: Fixture): Record<string, unknown> {
       team_B_name: homeFirst ? f.away.name : f.home.name,
     }
   })
-  const names = football ? FOOTBALL_PLAYERS : BASKETBALL_PLAYERS
-  const absent = (count: number) =>
-    Array.from({ length: count }, (_, i) => ({ name: names[(f.seed + i * 3) % names.length]!, reason: REASONS[(f.seed + i) % REASONS.length]! }))
+  // the absent are the clubs' own players: first those the match page lists as out, with their reasons, then
+  // others from the end of the squad
+  const absent = (team: Team, count: number) => {
+    const out = football ? squadOf(team, f.competition.id).out : []
+    const names = football ? squadOf(team, f.competition.id).groups.flatMap((g) => g.players).map((p) => p.name) : rosterOf(team, f.competition.name).map((p) => p.name)
+    const more = names.filter((name) => !out.some((o) => o.name === name)).reverse()
+    return [...out, ...more.map((name, i) => ({ name, reason: REASONS[(f.seed + i) % REASONS.length]! }))].slice(0, count)
+  }
   // every other match has an away side without absences
-  const injuries = { [f.home.name]: absent(1 + (f.seed % 3)), [f.away.name]: absent(f.seed % 2 === 0 ? 0 : 2) }
+  const injuries = { [f.home.name]: absent(f.home, 1 + (f.seed % 3)), [f.away.name]: absent(f.away, f.seed % 2 === 0 ? 0 : 2) }
   const line = football ? ['-0.5', '-0.25', '0'][f.seed % 3]! : ['-3.5', '-5.5', '+2.5'][f.seed % 3]!
   const total = football ? ['2.5', '2.75', '3'][f.seed % 3]! : ['215.5', '221.5', '228.5'][f.seed % 3]!
   return {
@@ -105,25 +111,49 @@ function teamsOf(record: Record<string, unknown>): [string, string] {
   return at < 0 ? [pair, ''] : [pair.slice(0, at), pair.slice(at + 2)]
 }
 
-/** The football answer for a pre-match record: the same record always gets the same answer. */
+type Outcome = 'home' | 'draw' | 'away'
+
+/** Scores that end in the outcome, most likely first. */
+const SCORES: Record<Outcome, string[]> = {
+  home: ['1-0', '2-0', '2-1', '3-1', '3-0', '1-0'],
+  draw: ['1-1', '0-0', '2-2', '1-1', '0-0', '3-3'],
+  away: ['0-1', '1-2', '0-2', '1-3', '0-1', '2-3'],
+}
+
+/**
+ * The football answer for a pre-match record: the same record always gets the same answer. One outcome is
+ * drawn first and everything follows from it: it has the highest chance, the likely scores end in it and the
+ * analysis argues for it.
+ */
 export function footballAnswer(record: Record<string, unknown>): Record<string, unknown> {
   const [home, away] = teamsOf(record)
   const r = rng(hash(`foot ${JSON.stringify(record)}`))
-  const win = 20 + Math.floor(r() * 50)
-  const draw = 10 + Math.floor(r() * (90 - win - 10))
-  const lose = 100 - win - draw
-  const score = () => `${Math.floor(r() * 4)}-${Math.floor(r() * 3)}`
+  const pick = r()
+  const outcome: Outcome = pick < 0.46 ? 'home' : pick < 0.72 ? 'draw' : 'away'
+  const top = 40 + Math.floor(r() * 30)
+  const second = Math.min(top - 1, Math.floor((100 - top) * (0.5 + r() * 0.3)))
+  const third = 100 - top - second
+  const others = outcome === 'draw' ? [second, third] : [third, second]
+  const chances: Record<Outcome, number> =
+    outcome === 'home' ? { home: top, draw: others[1]!, away: others[0]! } : outcome === 'away' ? { home: others[0]!, draw: others[1]!, away: top } : { home: others[0]!, draw: top, away: others[1]! }
+  const start = Math.floor(r() * 3)
+  const scores = SCORES[outcome].slice(start, start + 3)
+  const analysis = {
+    home: `${home}主场作战，近期状态占优，看好主队取胜；${away}客场防守压力较大。`,
+    draw: `两队实力接近，${home}主场进攻与${away}客场防守互有克制，平局可能性最大。`,
+    away: `${away}近期状态更佳，客场拿分能力强；${home}主场进攻乏力，看好客队取胜。`,
+  }[outcome]
   return {
     match: `${home} vs ${away}`,
     prediction: {
       upset_index: `${1 + Math.floor(r() * 9)}/10`,
-      possible_scores: [score(), score(), score()],
+      possible_scores: scores,
       win_probability: {
-        home_win: { name: '主胜', value: win },
-        draw: { name: '平局', value: draw },
-        away_win: { name: '客胜', value: lose },
+        home_win: { name: '主胜', value: chances.home },
+        draw: { name: '平局', value: chances.draw },
+        away_win: { name: '客胜', value: chances.away },
       },
-      analysis: `${home}主场作战，近期状态${win > lose ? '占优' : '起伏'}；${away}客场防守稳固，本场进球数预计不多。`,
+      analysis,
     },
   }
 }
@@ -140,7 +170,7 @@ export function basketballAnswer(record: Record<string, unknown>): Record<string
       win_lose_analysis: {
         主队: { value: homeRate, name: home },
         客队: { value: Number((100 - homeRate).toFixed(1)), name: away },
-        insight: `${home}主场进攻效率更高，但${away}外线手感火热，胜负悬念较大。`,
+        insight: homeRate >= 55 ? `${home}主场进攻效率更高，看好主队取胜。` : homeRate <= 45 ? `${away}外线手感火热，看好客队取胜。` : `${home}主场进攻效率更高，但${away}外线手感火热，胜负悬念较大。`,
       },
       over_under_analysis: {
         over_rate: over,

@@ -3,7 +3,8 @@
 import type { UserRow } from '../state/users'
 import { followsExpert } from '../state/follows'
 import { boughtCount, hasBought as purchased } from '../state/purchases'
-import { expertById, kickoff, type Scheme } from './schemes'
+import { expertById, kickoff, lotteryTagOf, type Scheme } from './schemes'
+import { schemeView } from './schemeLists'
 import type { SchemeRecord } from '../../src/types/scheme'
 
 /** The `buyOrder` type of a scheme. */
@@ -29,16 +30,18 @@ function authorDetail(s: Scheme, user: UserRow | undefined): SchemeRecord['autho
 }
 
 /** The list form of a scheme (what every scheme list sends). */
-export function schemeListRecord(s: Scheme, now: number) {
+export function schemeListRecord(shown: Scheme, now: number) {
+  const s = schemeView(shown, now)
   return {
     id: s.id, title: s.title, price: s.price, first_price: s.first_price, no_win_back: s.no_win_back, pass_lx: s.pass_lx,
     pass_lx_text: s.pass_lx_text, pass_win_text: s.pass_win_text, result_status: s.result_status, category: s.category,
-    matches: s.matches.map((m) => ({ lottery_tag: m.lottery_tag, match_time: kickoff(m, now), home_team_name: m.home_team_name, away_team_name: m.away_team_name })),
+    matches: s.matches.map((m) => ({ lottery_tag: lotteryTagOf(m, now), match_time: kickoff(m, now), home_team_name: m.home_team_name, away_team_name: m.away_team_name })),
     author: authorOf(s),
   }
 }
 
-export function schemeDetailRecord(s: Scheme, now: number, user: UserRow | undefined): SchemeRecord {
+export function schemeDetailRecord(shown: Scheme, now: number, user: UserRow | undefined): SchemeRecord {
+  const s = schemeView(shown, now)
   const paid = hasBought(user, s.id)
   return {
     ...schemeListRecord(s, now),
@@ -52,7 +55,7 @@ export function schemeDetailRecord(s: Scheme, now: number, user: UserRow | undef
     matches: s.matches.map((m) => {
       const settled = m.lotty_result !== 0
       return {
-        lottery_tag: m.lottery_tag, match_time: kickoff(m, now), home_team_name: m.home_team_name, away_team_name: m.away_team_name,
+        lottery_tag: lotteryTagOf(m, now), match_time: kickoff(m, now), home_team_name: m.home_team_name, away_team_name: m.away_team_name,
         competition_name: m.competition_name, lotty_result: m.lotty_result, match_lx: m.match_lx, match_id: m.match_id,
         home_team_logo: m.home_team_logo, away_team_logo: m.away_team_logo,
         home_normal_score: settled ? m.home_normal_score : 0, away_normal_score: settled ? m.away_normal_score : 0,

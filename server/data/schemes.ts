@@ -2,62 +2,14 @@
 // 不中退, first-order prices, odds tables or none). Kick-offs are placed relative to the clock.
 import { listedSchemes } from './schemeLists'
 import { expertHistorySchemes, moreExperts } from './experts'
+import type { Expert, OddsCell, Scheme, SeedMatch } from './schemeTypes'
+import { dayStart, dayText } from '../clock'
+import { lotteryTag } from './fixtures'
+import { clubLogo } from './competitions'
 
-export interface Expert {
-  id: number
-  nickname: string
-  avatar: string
-  description: string
-  continue_red: number
-  pass_lx_text: string
-  tag?: { num: number; symbol: string; desc: string }
-  recent_streak: number[]
-}
-
-export interface OddsCell {
-  label: string
-  value: string
-  is_recommend: boolean
-}
-
-export interface SeedMatch {
-  match_id: number
-  match_lx: 1 | 2
-  lottery_tag: string
-  competition_name: string
-  home_team_name: string
-  away_team_name: string
-  home_team_logo: string
-  away_team_logo: string
-  /** kick-off, hours from now (negative: already played) */
-  hoursFromNow: number
-  lotty_result: 0 | 1 | 2
-  home_normal_score: number
-  away_normal_score: number
-  odds?: OddsCell[][]
-}
-
-export interface Scheme {
-  id: number
-  expertId: number
-  title: string
-  price: number
-  first_price: number
-  no_win_back: number
-  pass_lx: string
-  pass_lx_text: string
-  pass_win_text: string
-  result_status: 0 | 1 | 2 | 3
-  category: 1 | 2
-  sale_status: 1 | 2
-  free_content: string
-  charge_content: string
-  matches: SeedMatch[]
-}
+export type { Expert, OddsCell, Scheme, SeedMatch } from './schemeTypes'
 
 const avatar = (n: number) => `/remote/experts/e${n}.svg`
-const f = (n: number) => `/remote/logos/f${n}.png`
-const b = (n: number) => `/remote/logos/b${n}.png`
 
 export const experts: Expert[] = [
   { id: 201, nickname: '老王看球', avatar: avatar(1), description: '十年英超跟踪，专注让球与大小球。', continue_red: 5, pass_lx_text: '足球达人', tag: { num: 80, symbol: '%', desc: '近10场命中' }, recent_streak: [1, 1, 2, 1, 1, 1, 2, 1] },
@@ -81,15 +33,15 @@ const basketOdds = (pick: number): OddsCell[][] => [
   [{ label: '让球', value: '+4.5', is_recommend: false }, ...['让分客胜', '让分主胜'].map((label, i) => ({ label, value: ['1.75', '1.95'][i]!, is_recommend: i === pick }))],
 ]
 
-function fm(id: number, tag: string, comp: string, home: string, away: string, hours: number, logo: [number, number], extra: Partial<SeedMatch> = {}): SeedMatch {
+function fm(id: number, tag: string, comp: string, home: string, away: string, hours: number, extra: Partial<SeedMatch> = {}): SeedMatch {
   return {
     match_id: id, match_lx: 1, lottery_tag: tag, competition_name: comp, home_team_name: home, away_team_name: away,
-    home_team_logo: f(logo[0]), away_team_logo: f(logo[1]), hoursFromNow: hours, lotty_result: 0, home_normal_score: 0, away_normal_score: 0, ...extra,
+    home_team_logo: clubLogo('soccer', home), away_team_logo: clubLogo('soccer', away), kickoffHours: hours, lotty_result: 0, home_normal_score: 0, away_normal_score: 0, ...extra,
   }
 }
 
-function bm(id: number, tag: string, comp: string, home: string, away: string, hours: number, logo: [number, number], extra: Partial<SeedMatch> = {}): SeedMatch {
-  return { ...fm(id, tag, comp, home, away, hours, [1, 1], extra), match_lx: 2, home_team_logo: b(logo[0]), away_team_logo: b(logo[1]), ...extra }
+function bm(id: number, tag: string, comp: string, home: string, away: string, hours: number, extra: Partial<SeedMatch> = {}): SeedMatch {
+  return { ...fm(id, tag, comp, home, away, hours, extra), match_lx: 2, home_team_logo: clubLogo('basketball', home), away_team_logo: clubLogo('basketball', away), ...extra }
 }
 
 const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
@@ -100,7 +52,7 @@ export const schemes: Scheme[] = [
     pass_lx: '单关', pass_lx_text: '单关', pass_win_text: '', result_status: 0, category: 1, sale_status: 1,
     free_content: p('阿森纳近五个主场四胜一平，攻防两端都很稳定；切尔西客场防线问题仍未解决。'),
     charge_content: p('推荐：<strong>阿森纳胜</strong>，让球方向看<span style="color: #d81e06">让负</span>。', '理由：主队中场控制力明显占优，客队核心后腰停赛。'),
-    matches: [fm(880101, '周三001', '英超', '阿森纳', '切尔西', 26, [1, 2], { odds: footballOdds(0, 2) })],
+    matches: [fm(880101, '周三001', '英超', '阿森纳', '切尔西', 26, { odds: footballOdds(0, 2) })],
   },
   {
     id: 1002, expertId: 203, title: '德甲意甲二串一，稳中求胆', price: 38, first_price: 9, no_win_back: 1,
@@ -108,8 +60,8 @@ export const schemes: Scheme[] = [
     free_content: p('两场都选择了主队不败方向。'),
     charge_content: p('推荐：拜仁胜 + 国米胜。'),
     matches: [
-      fm(880102, '周日003', '德甲', '拜仁慕尼黑', '多特蒙德', -30, [3, 4], { lotty_result: 1, home_normal_score: 3, away_normal_score: 1, odds: footballOdds(0, -1) }),
-      fm(880103, '周日004', '意甲', '国际米兰', 'AC米兰', -27, [5, 6], { lotty_result: 1, home_normal_score: 2, away_normal_score: 0, odds: footballOdds(0, -1) }),
+      fm(880102, '周日003', '德甲', '拜仁慕尼黑', '多特蒙德', -30, { lotty_result: 1, home_normal_score: 3, away_normal_score: 1, odds: footballOdds(0, -1) }),
+      fm(880103, '周日004', '意甲', '国际米兰', 'AC米兰', -27, { lotty_result: 1, home_normal_score: 2, away_normal_score: 0, odds: footballOdds(0, -1) }),
     ],
   },
   {
@@ -117,7 +69,7 @@ export const schemes: Scheme[] = [
     pass_lx: '单关', pass_lx_text: '单关', pass_win_text: '', result_status: 2, category: 2, sale_status: 2,
     free_content: p('勇士背靠背作战，但湖人主力缺阵。'),
     charge_content: p('推荐：勇士胜。'),
-    matches: [bm(880201, '周一301', 'NBA', '洛杉矶湖人', '金州勇士', -20, [1, 2], { lotty_result: 2, home_normal_score: 101, away_normal_score: 99, odds: basketOdds(0) })],
+    matches: [bm(880201, '周一301', 'NBA', '洛杉矶湖人', '金州勇士', -20, { lotty_result: 2, home_normal_score: 101, away_normal_score: 99, odds: basketOdds(0) })],
   },
   {
     id: 1004, expertId: 202, title: 'CBA三场连串', price: 58, first_price: 19, no_win_back: 0,
@@ -125,9 +77,9 @@ export const schemes: Scheme[] = [
     free_content: p('三场均为强弱分明的对阵。'),
     charge_content: p('推荐：广东、辽宁、浙江三队主胜。'),
     matches: [
-      bm(880202, '周二301', 'CBA', '广东宏远', '北京首钢', -50, [3, 4], { lotty_result: 1, home_normal_score: 110, away_normal_score: 95 }),
-      bm(880203, '周二302', 'CBA', '辽宁本钢', '上海久事', -49, [5, 6], { lotty_result: 1, home_normal_score: 102, away_normal_score: 88 }),
-      bm(880204, '周二303', 'CBA', '浙江稠州', '山东高速', -48, [7, 8], { lotty_result: 2, home_normal_score: 90, away_normal_score: 97 }),
+      bm(880202, '周二301', 'CBA', '广东华南虎', '北京首钢', -50, { lotty_result: 1, home_normal_score: 110, away_normal_score: 95 }),
+      bm(880203, '周二302', 'CBA', '辽宁本钢', '上海久事', -49, { lotty_result: 1, home_normal_score: 102, away_normal_score: 88 }),
+      bm(880204, '周二303', 'CBA', '浙江稠州金租', '山东高速', -48, { lotty_result: 2, home_normal_score: 90, away_normal_score: 97 }),
     ],
   },
   {
@@ -135,14 +87,14 @@ export const schemes: Scheme[] = [
     pass_lx: '单关', pass_lx_text: '单关', pass_win_text: '', result_status: 0, category: 1, sale_status: 2,
     free_content: p('该方案已截止销售。'),
     charge_content: p('推荐：赫罗纳不败。'),
-    matches: [fm(880104, '周四005', '西甲', '赫罗纳', '皇家马德里', 2, [7, 8], { odds: footballOdds(1, 0) })],
+    matches: [fm(880104, '周四005', '西甲', '赫罗纳', '皇家马德里', 2, { odds: footballOdds(1, 0) })],
   },
   {
     id: 1006, expertId: 204, title: '法甲周末：里昂主场大球', price: 58, first_price: 9, no_win_back: 0,
     pass_lx: '单关', pass_lx_text: '大小球', pass_win_text: '', result_status: 0, category: 1, sale_status: 1,
     free_content: p('里昂主场场均进球2.8个。'),
     charge_content: p('推荐：大2.5球。'),
-    matches: [fm(880105, '周六006', '法甲', '里昂', '马赛', 50, [9, 10])],
+    matches: [fm(880105, '周六006', '法甲', '里昂', '马赛', 50)],
   },
   {
     id: 1007, expertId: 203, title: '周中杯赛观点（无具体场次）', price: 18, first_price: 9, no_win_back: 0,
@@ -156,7 +108,7 @@ export const schemes: Scheme[] = [
     pass_lx: '单关', pass_lx_text: '单关', pass_win_text: '', result_status: 1, category: 1, sale_status: 1,
     free_content: p('赛前看好利物浦主场拿下三分。'),
     charge_content: p('推荐：利物浦胜，比分2:0。'),
-    matches: [fm(880106, '周二002', '英超', '利物浦', '曼城', -4, [11, 12], { lotty_result: 1, home_normal_score: 2, away_normal_score: 0, odds: footballOdds(0, -1) })],
+    matches: [fm(880106, '周二002', '英超', '利物浦', '曼城', -4, { lotty_result: 1, home_normal_score: 2, away_normal_score: 0, odds: footballOdds(0, -1) })],
   },
   // the pages of the scheme lists and zones
   ...listedSchemes,
@@ -172,8 +124,27 @@ export function expertById(id: number): Expert | undefined {
   return experts.find((e) => e.id === id)
 }
 
-/** Kick-off in seconds, on a five-minute mark so pages show tidy times. */
+const HOUR = 3_600_000
+const STEP = 5 * 60_000
+
+/**
+ * Kick-off in ms, laid out from the stand-in's day rather than from the moment: a match still to play is on
+ * the days from tomorrow, a played one before today. So a kick-off holds still through the day, on a
+ * five-minute mark, and a scheme on sale never shows a match that has started.
+ */
+export function kickoffMs(m: SeedMatch, now: number): number {
+  if (m.at !== undefined) return m.at
+  const today = dayStart(dayText(now))
+  return Math.floor((today + (m.kickoffHours > 0 ? 24 * HOUR : 0) + m.kickoffHours * HOUR) / STEP) * STEP
+}
+
+/** Kick-off in seconds. */
 export function kickoff(m: SeedMatch, now: number): number {
-  const step = 5 * 60_000
-  return Math.floor((now + m.hoursFromNow * 3_600_000) / step) * (step / 1000)
+  return kickoffMs(m, now) / 1000
+}
+
+/** The match's lottery number: its running number, on the weekday of its kick-off's lottery day. */
+export function lotteryTagOf(m: SeedMatch, now: number): string {
+  if (m.at !== undefined) return m.lottery_tag
+  return m.lottery_tag ? lotteryTag(kickoffMs(m, now), Number(m.lottery_tag.slice(2))) : ''
 }

@@ -1,7 +1,7 @@
 // The tips home's lists of `getRecommendation` by `lx`: 今日热卖 in the list's own order; 连红 the schemes
 // of experts on a red streak of the sport, longest first; 近期爆棚 every scheme of the sport, those of the
 // experts hitting most of late first. 连红 and 近期爆棚 carry other `lx` values in each sport.
-import type { Scheme } from './schemes'
+import type { Scheme } from './schemeTypes'
 import { profileOf, type SportFigures } from './experts'
 
 export type HomeList = 'hot' | 'streak' | 'booming'

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { fixturesOfDay, footballEvents, matchRow, type Fixture } from '../data/matches'
+import { fixturesOfDay, type Fixture } from '../data/fixtures'
+import { footballEvents } from '../data/clocks'
+import { matchRow } from '../data/scoreRows'
 import { eventsBetween } from './matchFeed'
 
 const day = '2026-12-20'

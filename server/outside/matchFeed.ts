@@ -3,7 +3,8 @@
 // QUELLIX_LIVE_FEED=1.
 import type { FastifyInstance } from 'fastify'
 import { nowFor } from '../clock'
-import { fixtureById, footballEvents, playedUpTo, type Fixture, type GoalEvent } from '../data/matches'
+import { fixtureById, type Fixture } from '../data/fixtures'
+import { footballEvents, playedUpTo, type GoalEvent } from '../data/clocks'
 import { followedMatches } from '../state/follows'
 import { pushToUser, subscribedUsers } from '../sockets'
 

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { setClock } from '../clock'
 import { useStandIn } from '../testing'
 import { clubRanking } from '../data/dataLibrary'
-import { fixturesOfDay } from '../data/matches'
+import { fixturesOfDay } from '../data/fixtures'
 
 const NOW = Date.parse('2025-03-15T04:00:00Z')
 const scope = 'clubs-test'

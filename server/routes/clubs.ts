@@ -3,23 +3,9 @@
 import { Refusal } from '../envelope'
 import { serve, type CallContext } from '../registry'
 import { str } from '../validate'
-import {
-  baskTeamData,
-  baskTeamDetail,
-  baskTeamSquad,
-  clubById,
-  clubRecordTables,
-  footCoachList,
-  footSquadGroups,
-  footTeamData,
-  footTeamDetail,
-  footTeamSquad,
-  footTeamTransfer,
-  seasonOfYear,
-  teamBase,
-  teamFixture,
-  type Club,
-} from '../data/clubs'
+import { clubById, teamBase, teamFixture, type Club } from '../data/clubs'
+import { clubRecordTables, footCoachList, footSquadGroups, footTeamData, footTeamDetail, footTeamSquad, footTeamTransfer, seasonOfYear } from '../data/footballClubs'
+import { baskTeamData, baskTeamDetail, baskTeamSquad } from '../data/basketballClubs'
 
 function club(ctx: CallContext, football?: boolean): Club {
   const id = str(ctx.body, 'team_id', { max: 12 })
@@ -39,12 +25,12 @@ export function register(): void {
   serve('teamBase', (ctx) => teamBase(club(ctx, true)))
   serve('teamInformation', (ctx) => footTeamDetail(club(ctx, true)))
   serve('teamData', (ctx) => footTeamData(club(ctx, true)))
-  serve('teamSquadData', (ctx) => footTeamSquad(club(ctx, true), origin(ctx)))
+  serve('teamSquadData', (ctx) => footTeamSquad(club(ctx, true), origin(ctx), ctx.now))
   serve('teamSquadHistory', (ctx) => {
     const c = club(ctx, true)
     const season = seasonOfYear(str(ctx.body, 'season', { max: 20 }))
     if (!season) throw new Refusal('参数错误：season')
-    return footSquadGroups(c, season, origin(ctx))
+    return footSquadGroups(c, season, origin(ctx), ctx.now)
   })
   serve('teamTransfer', (ctx) => footTeamTransfer(club(ctx, true)))
   serve('teamCoachList', (ctx) => footCoachList(club(ctx, true)))
@@ -52,7 +38,7 @@ export function register(): void {
   serve('baskBase', (ctx) => teamBase(club(ctx, false)))
   serve('baskTeamDetail', (ctx) => baskTeamDetail(club(ctx, false)))
   serve('baskTeamData', (ctx) => baskTeamData(club(ctx, false)))
-  serve('baskTeamSquad', (ctx) => baskTeamSquad(club(ctx, false)))
+  serve('baskTeamSquad', (ctx) => baskTeamSquad(club(ctx, false), ctx.now))
   // both club pages ask their fixtures here, the football one with its own club's id
   serve('baskTeamFixture', (ctx) => teamFixture(club(ctx), ctx.now))
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../testing'
-import { fixturesOfDay } from '../data/matches'
+import { fixturesOfDay } from '../data/fixtures'
 import { leagueByUrl } from '../data/dataLibrary'
 
 const s = useStandIn({ test: true, scope: 'dataLibrary' })

@@ -7,9 +7,10 @@ import { expertFollowers, followsExpert } from '../state/follows'
 import { int, oneOf } from '../validate'
 import { experts, schemes, type Expert, type Scheme } from '../data/schemes'
 import { expertProfiles, profileOf, type ExpertProfile, type SportFigures } from '../data/experts'
-import { fourteenSchemes } from '../data/fourteen'
+import { fourteenSchemes, newestFirst } from '../data/fourteen'
 import { hasFirstBuy, schemeListRecord } from '../data/schemeRecords'
-import { fourteenListRecord, onSale as fourteenOnSale } from './fourteen'
+import { schemeView } from '../data/schemeLists'
+import { fourteenListRecord, onSale as fourteenOnSale } from '../data/fourteenRecords'
 
 const SPORT_OF = { 1: 'football', 2: 'basketball' } as const
 
@@ -107,7 +108,7 @@ function expertDetail(ctx: CallContext) {
 
 /** Newest first: by the first match's kick-off, then by id. */
 function newest(a: Scheme, b: Scheme): number {
-  return (b.matches[0]?.hoursFromNow ?? 0) - (a.matches[0]?.hoursFromNow ?? 0) || b.id - a.id
+  return (b.matches[0]?.kickoffHours ?? 0) - (a.matches[0]?.kickoffHours ?? 0) || b.id - a.id
 }
 
 function pageArgs(body: Record<string, unknown>) {
@@ -137,9 +138,9 @@ export function register(): void {
   serve('expertFourteen', ({ body, now }) => {
     const e = expertOf(int(body, 'expert_id', { min: 1 }))
     const zt = oneOf(body, 'zt', [1, 2] as const)
-    const mine = fourteenSchemes.filter((s) => s.expertId === e.id && fourteenOnSale(s, now) === (zt === 1)).sort((a, b) => b.publishedHours - a.publishedHours)
+    const mine = fourteenSchemes.filter((s) => s.expertId === e.id && fourteenOnSale(s, now) === (zt === 1)).sort(newestFirst)
     const { page, limit } = zt === 1 ? { page: 1, limit: mine.length || 1 } : pageArgs(body)
-    return { results: mine.slice((page - 1) * limit, page * limit).map(fourteenListRecord), total: mine.length }
+    return { results: mine.slice((page - 1) * limit, page * limit).map((s) => fourteenListRecord(s, now)), total: mine.length }
   })
 
   serve(
@@ -150,7 +151,7 @@ export function register(): void {
       const key = typeof raw === 'string' ? raw.trim() : ''
       const { page, limit } = pageArgs(body)
       const found = schemes
-        .filter((s) => s.title.includes(key) || (experts.find((x) => x.id === s.expertId)?.nickname ?? '').includes(key))
+        .filter((s) => schemeView(s, now).title.includes(key) || (experts.find((x) => x.id === s.expertId)?.nickname ?? '').includes(key))
         .sort((a, b) => Number(schemeOnSale(b)) - Number(schemeOnSale(a)) || b.id - a.id)
       return { results: found.slice((page - 1) * limit, page * limit).map((s) => schemeListRecord(s, now)), total: found.length, hasFirstBuy: hasFirstBuy(user) }
     },

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../testing'
 import type { CallName } from '../../src/apis/catalogue'
 import { setClock } from '../clock'
-import { fixturesOfDay, matchRow, type Fixture } from '../data/matches'
+import { fixturesOfDay, type Fixture } from '../data/fixtures'
+import { matchRow } from '../data/scoreRows'
 import { sampleFixtures } from './footballDetail'
 
 const NOW = Date.parse('2025-03-15T12:30:00Z')

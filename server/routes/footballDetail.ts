@@ -4,7 +4,8 @@ import { Refusal } from '../envelope'
 import { testControl } from '../testSurface'
 import { addDays, dayText, parseTime } from '../clock'
 import { int } from '../validate'
-import { fixtureById, fixturesOfDay, footballClock, type Fixture } from '../data/matches'
+import { fixtureById, fixturesOfDay, type Fixture } from '../data/fixtures'
+import { footballClock } from '../data/clocks'
 import { footballDetail, footballInjury, footballLineup, footballLive } from '../data/footballDetail'
 
 function footballMatch(body: Record<string, unknown>): Fixture {

@@ -2,8 +2,12 @@
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../testing'
 import { userById } from '../state/users'
+import { dayText, resetClock, setClock } from '../clock'
+import { currentIssue, issueAt } from '../data/lotteryIssues'
+import { issueSaleEnd } from '../data/calculator'
 
-const standIn = useStandIn()
+const scope = 'fourteen-test'
+const standIn = useStandIn({ scope })
 const { call } = standIn
 const buyer = (score: number) => standIn.someone({ score })
 const detail = (id: unknown, token?: string) => call('fourteenDetail', { id }, { token })
@@ -17,7 +21,7 @@ describe('fourteenList', () => {
     expect(two.results.length).toBeGreaterThan(0)
     const ids = [...one.results, ...two.results].map((s: { id: number }) => s.id)
     expect(new Set(ids).size).toBe(ids.length)
-    expect(one.results[0]).toMatchObject({ id: 3002, type: 2, issue: '25071', author: { id: 203, nickname: '赵指导', all_prize_count: 9 } })
+    expect(one.results[0]).toMatchObject({ id: 3002, type: 2, issue: currentIssue(dayText(Date.now())).text, author: { id: 203, nickname: '赵指导', all_prize_count: 9 } })
     expect(one.results[0]).not.toHaveProperty('charge_content')
     expect((await call('fourteenList', { page: 9, limit: 20 })).data.results).toEqual([])
   })
@@ -39,11 +43,21 @@ describe('fourteenDetail', () => {
     expect(d.create_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
   })
 
-  it('a sale ending within a day, one ended, and settled issues with each prize', async () => {
-    const now = Date.now() / 1000
-    const soon = (await detail(3001)).data
-    expect(soon.sales_end_time - now).toBeGreaterThan(0)
-    expect(soon.sales_end_time - now).toBeLessThan(86_400)
+  it('a sale ending within a day on the eve of the issue, one ended, and settled issues with each prize', async () => {
+    // five hours before the sale of the issue on sale on 2027-03-10 ends
+    const end = issueSaleEnd(currentIssue('2027-03-10'))
+    setClock(scope, end - 5 * 3_600_000)
+    try {
+      const soon = (await detail(3001)).data
+      expect(soon.sales_end_time).toBe(end / 1000)
+      expect(soon).toMatchObject({ sale_status: 1, issue: currentIssue('2027-03-10').text })
+      // the pick-9 scheme of the same issue ends with it
+      expect((await detail(3002)).data.sales_end_time).toBe(end / 1000)
+      setClock(scope, end + 60_000)
+      expect((await detail(3001)).data).toMatchObject({ sale_status: 1, issue: issueAt(currentIssue('2027-03-10').index + 1).text })
+    } finally {
+      resetClock(scope)
+    }
     expect((await detail(3003)).data).toMatchObject({ sale_status: 2, result_status: 0 })
     const prizes = await Promise.all([3004, 3005, 3006].map(async (id) => (await detail(id)).data))
     expect(prizes.map((d) => [d.result_status, d.prize])).toEqual([[1, 1], [1, 2], [2, 0]])

@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { setClock } from '../clock'
 import { useStandIn } from '../testing'
-import { fixtureById } from '../data/matches'
+import { fixtureById } from '../data/fixtures'
 
 const NOW = Date.parse('2025-03-15T04:00:00Z') // 12:00 in Shanghai
 const scope = 'hot-matches-test'

@@ -2,7 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../testing'
 import { dayText } from '../clock'
-import { fixtureById, fixturesOfDay, matchRow, phaseOf, type Sport } from '../data/matches'
+import { fixtureById, fixturesOfDay } from '../data/fixtures'
+import { matchRow } from '../data/scoreRows'
+import { phaseOf } from '../data/clocks'
+import { type Sport } from '../data/competitions'
 
 const scope = 'live-playing-test'
 const { call, control } = useStandIn({ test: true, scope })

@@ -11,6 +11,6 @@ export function register(): void {
     if (!/^\d{1,12}$/.test(id)) throw new Refusal('参数错误：team_id')
     const nation = nationById(Number(id))
     if (!nation) throw new Refusal('国家队不存在')
-    return nationDetail(nation)
+    return nationDetail(nation, ctx.now)
   })
 }

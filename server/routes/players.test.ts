@@ -1,17 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../testing'
-import { allClubs, baskTeamSquad, footSquadGroups } from '../data/clubs'
+import { allClubs } from '../data/clubs'
+import { footSquadGroups } from '../data/footballClubs'
+import { baskTeamSquad } from '../data/basketballClubs'
 import { nations } from '../data/dataLibrary'
 
 const standIn = useStandIn({ scope: 'players-test' })
 
 const footClub = allClubs().find((c) => c.football)!
-const groups = footSquadGroups(footClub, '2024-2025', '')
+const groups = footSquadGroups(footClub, '2024-2025', '', Date.now())
 const forward = String(groups.find((g) => g.title === '前锋')!.list[0].profile.id)
 const keeper = String(groups.find((g) => g.title === '门将')!.list[0].profile.id)
 const baskClub = allClubs().find((c) => !c.football)!
-const roster = baskTeamSquad(baskClub).squad.tab[0].list
+const roster = baskTeamSquad(baskClub, Date.now()).squad.tab[0].list
 const bask = (slot: number) => roster[slot].id
 
 describe('football player calls', () => {

@@ -30,7 +30,7 @@ function player(ctx: CallContext, football: boolean): Player {
 }
 
 export function register(): void {
-  serve('playerBase', (ctx) => playerBase(player(ctx, true)))
+  serve('playerBase', (ctx) => playerBase(player(ctx, true), ctx.now))
   serve('playerDetail', (ctx) => footPlayerDetail(player(ctx, true)))
   serve('playerData', (ctx) => footPlayerData(player(ctx, true)))
   serve('playerCareer', (ctx) => footPlayerCareer(player(ctx, true)))
@@ -39,7 +39,7 @@ export function register(): void {
   serve('playerInjury', (ctx) => footPlayerInjury(player(ctx, true)))
   serve('playerNumber', (ctx) => footPlayerJersey(player(ctx, true)))
   serve('playerDataScore', (ctx) => footPlayerGoals(player(ctx, true)))
-  serve('baskPlayerBase', (ctx) => playerBase(player(ctx, false)))
+  serve('baskPlayerBase', (ctx) => playerBase(player(ctx, false), ctx.now))
   serve('baskPlayerDetail', (ctx) => baskPlayerDetail(player(ctx, false)))
   serve('baskPlayerData', (ctx) => baskPlayerData(player(ctx, false)))
   serve('baskPlayerCareer', (ctx) => baskPlayerCareer(player(ctx, false)))

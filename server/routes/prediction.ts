@@ -6,7 +6,7 @@ import { dateTimeText } from '../clock'
 import { addCoinLog } from '../state/coins'
 import { addPrediction, freeChanceLeft, predictionOf, predictionsOf, useFreeChance } from '../state/predictions'
 import { PAGE_SIZE, predictionFixture, predictionMatches, presetRecord } from '../data/prediction'
-import { fixtureById } from '../data/matches'
+import { fixtureById } from '../data/fixtures'
 import { int, oneOf, str } from '../validate'
 
 /** The coins one prediction costs once the free chance and the count-card uses are spent. */

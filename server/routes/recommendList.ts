@@ -2,8 +2,9 @@
 import { serve } from '../registry'
 import { int, oneOf } from '../validate'
 import { schemes } from '../data/schemes'
+import { schemeView } from '../data/schemeLists'
 import { hasFirstBuy, schemeListRecord } from '../data/schemeRecords'
-import { kindFilter, listOrder } from './schemeLists'
+import { kindFilter, listOrder } from '../data/schemeKinds'
 import { homeList, homeListOf } from '../data/tipsHome'
 
 export function register(): void {
@@ -15,7 +16,7 @@ export function register(): void {
       const matchId = int(body, 'match_id', { min: 1, optional: true })
       // the tips home's 连红 and 近期爆棚 by `lx`; every other list is 今日热卖's order
       const home = homeListOf(oneOf(body, 'type', [1, 2] as const, { optional: true }), int(body, 'lx', { min: 1, optional: true }))
-      const list = matchId !== undefined ? schemes.filter((s) => s.matches.some((m) => m.match_id === matchId)) : homeList(schemes.filter(kindFilter(body)), home, listOrder)
+      const list = matchId !== undefined ? schemes.filter((s) => schemeView(s, now).matches.some((m) => m.match_id === matchId)) : homeList(schemes.filter(kindFilter(body)), home, listOrder)
       return { results: list.slice((page - 1) * limit, page * limit).map((s) => schemeListRecord(s, now)), total: list.length, hasFirstBuy: hasFirstBuy(user) }
     },
     { auth: 'optional' },

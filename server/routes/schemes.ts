@@ -8,6 +8,7 @@ import { setExpertFollow } from '../state/follows'
 import { addPurchaseKind, purchaseKind, recordPurchase } from '../state/purchases'
 import { int, oneOf } from '../validate'
 import { experts, schemeById } from '../data/schemes'
+import { schemeView } from '../data/schemeLists'
 import { hasBought, hasFirstBuy, SCHEME, schemeDetailRecord } from '../data/schemeRecords'
 
 export function register(): void {
@@ -18,9 +19,10 @@ export function register(): void {
     if (s.sale_status !== 1) throw new Refusal('该方案已停止销售')
     const price = hasFirstBuy(user) ? s.first_price : s.price
     if (user.score < price) throw new Refusal('球币余额不足，请充值')
-    addCoinLog(user, 2, price, `购买方案《${s.title}》`, now)
+    const { title } = schemeView(s, now)
+    addCoinLog(user, 2, price, `购买方案《${title}》`, now)
     recordPurchase(user.id, SCHEME, s.id)
-    addBuyOrder(user.id, { type: SCHEME, id: s.id, title: s.title, price, at: now })
+    addBuyOrder(user.id, { type: SCHEME, id: s.id, title, price, at: now })
     return { op_id: s.id, price }
   })
 

@@ -4,7 +4,9 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { setClock } from '../clock'
 import { useStandIn } from '../testing'
 import type { CallName } from '../../src/apis/catalogue'
-import { fixturesOfDay, fixtureById, matchRow, footballClock, basketballLine } from '../data/matches'
+import { fixturesOfDay, fixtureById } from '../data/fixtures'
+import { matchRow } from '../data/scoreRows'
+import { footballClock, basketballLine } from '../data/clocks'
 
 const NOW = Date.parse('2025-03-15T12:30:00Z') // 20:30 in Shanghai
 const scope = 'scores-test'

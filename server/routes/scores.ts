@@ -4,7 +4,10 @@ import { Refusal } from '../envelope'
 import { dateText, int, jsonIdList, oneOf } from '../validate'
 import type { UserRow } from '../state/users'
 import { followedMatches, followsMatch, toggleMatchFollow } from '../state/follows'
-import { fixtureById, fixturesForTab, matchRow, matchRowJson, phaseOf, type Fixture, type Sport } from '../data/matches'
+import { fixtureById, type Fixture } from '../data/fixtures'
+import { fixturesForTab, matchRow, matchRowJson } from '../data/scoreRows'
+import { phaseOf } from '../data/clocks'
+import { type Sport } from '../data/competitions'
 
 /** The star of a row: postponed matches cannot be followed; 1 followed, 2 not. */
 function followMark(f: Fixture, now: number, user: UserRow | undefined): number {

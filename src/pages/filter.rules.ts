@@ -19,6 +19,14 @@ export interface InitialGroup {
   list: FilterEntry[]
 }
 
+/** pinyin-pro's reader, as the initials need it. */
+export type PinyinOf = (text: string, options: { pattern: 'first'; toneType: 'none'; type: 'array' }) => string[]
+
+/** The initials reader over pinyin-pro, which reads polyphones by word (重庆 c, 长春 c). */
+export function pinyinInitials(pinyin: PinyinOf): InitialsOf {
+  return (name) => pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' }).join('')
+}
+
 /** Initials of the syllables of a text, e.g. "英超" -> "yc". */
 export type InitialsOf = (name: string) => string
 

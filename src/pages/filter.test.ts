@@ -41,7 +41,10 @@ beforeEach(() => {
   nav.back.mockReset().mockResolvedValue(undefined)
   bus.emit.mockReset()
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+})
 
 describe('filter page', () => {
   it('asks the day list with tab and date, groups 全部 by initial and marks the stored selection', async () => {
@@ -54,6 +57,33 @@ describe('filter page', () => {
       ['英超', false],
       ['意甲', true],
     ])
+  })
+
+  it('starts reading the initials as it asks the list, and groups by what it read', async () => {
+    let started = 0
+    let stopped = 0
+    class InitialsWorker {
+      onmessage: ((e: { data: unknown }) => void) | null = null
+      constructor() {
+        started++
+      }
+      postMessage(names: string[]) {
+        queueMicrotask(() => this.onmessage?.({ data: names.map((n) => (n === '英超' ? 'a' : 'z')) }))
+      }
+      terminate() {
+        stopped++
+      }
+    }
+    vi.stubGlobal('Worker', InitialsWorker)
+    let answered: (v: unknown) => void = () => undefined
+    calls.huoqiuScreen.mockReturnValue(new Promise((r) => (answered = r)))
+    const w = await open({ date: '2025-03-08', type: '1' })
+    expect(calls.huoqiuScreen).toHaveBeenCalledTimes(1)
+    expect(started).toBe(1)
+    answered(answer)
+    await flushPromises()
+    expect(w.findAll('.band').map((b) => b.text())).toEqual(['A', 'Z'])
+    expect(stopped).toBe(1)
   })
 
   it('a toggle changes the stored list at once, even when the page is left with 取消', async () => {

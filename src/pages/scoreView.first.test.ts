@@ -106,3 +106,36 @@ describe('the score tab first lists sent as the splash switches to it', () => {
     expect(calls.userInfoDetail).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('the wait of the first drawing for the first lists', () => {
+  it.each([
+    [2, 300],
+    [0, 300],
+    [50, 300],
+    [51, 0],
+    [150, 0],
+    [undefined, 0],
+    [-5, 0],
+  ])('a round trip of %s ms: waits up to %i ms', async (trip, wait) => {
+    const { firstListWait } = await fresh()
+    expect(firstListWait(300, 50, trip)).toBe(wait)
+  })
+
+  it('reads the link round trip as the shortest timed one, and none without timings', async () => {
+    const { linkRoundTrip } = await fresh()
+    const timed = (requestStart: number, responseEnd: number) => ({ requestStart, responseEnd }) as PerformanceResourceTiming
+    const entries = vi.spyOn(performance, 'getEntriesByType')
+    const table: [PerformanceResourceTiming[], PerformanceResourceTiming[], number | undefined][] = [
+      [[timed(10, 160)], [timed(200, 352), timed(210, 420)], 150],
+      [[timed(10, 90)], [timed(200, 203)], 3],
+      [[], [], undefined],
+      // cross-origin files without detailed timing give zeros
+      [[timed(0, 0)], [timed(0, 0)], undefined],
+    ]
+    for (const [page, files, trip] of table) {
+      entries.mockImplementation((type: string) => (type === 'navigation' ? page : files))
+      expect(linkRoundTrip()).toBe(trip)
+    }
+    entries.mockRestore()
+  })
+})

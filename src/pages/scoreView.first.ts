@@ -63,3 +63,24 @@ export function takeFirstList(sport: SportIndex, body: Record<string, unknown>):
   sent.delete(sport)
   return early && early.body === JSON.stringify(body) ? early.answer : undefined
 }
+
+/**
+ * How long the first drawing waits for the first lists: the whole wait over a quick link, where they come back
+ * about as the tab is ready to draw; none over a slower one (or an unknown one), where they would come after
+ * it and waiting would only hold back the tab's frame.
+ */
+export function firstListWait(longest: number, slowTrip: number, roundTrip: number | undefined): number {
+  return roundTrip !== undefined && roundTrip >= 0 && roundTrip <= slowTrip ? longest : 0
+}
+
+/**
+ * The link's round trip as the browser has timed it so far: the shortest time from a request to the end of its
+ * answer, over the page and the files it has loaded (the smallest of them take little more than the trip; one
+ * slow answer does not make the link slow).
+ */
+export function linkRoundTrip(): number | undefined {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return undefined
+  const timed = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[]
+  const trips = timed.filter((t) => t.requestStart > 0 && t.responseEnd >= t.requestStart).map((t) => t.responseEnd - t.requestStart)
+  return trips.length ? Math.min(...trips) : undefined
+}

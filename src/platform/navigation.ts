@@ -1,7 +1,6 @@
 // The first page and the browser's own back: the location hash mirrors the top page, the browser's back
 // button is the system back press, and an address typed or pasted into the open app opens its page.
-import { appConfig, findRoute, tabBar } from '@/pages'
-import { pageLoader } from './pageLoader'
+import { appConfig, findRoute } from '@/pages'
 import { backPress, open, push, relaunch, state, switchTab, top } from './router'
 
 /** Our own history entries carry this mark; an entry without it is an address the user gave. */
@@ -26,7 +25,6 @@ export async function startNavigation(): Promise<void> {
   history.pushState({ [MARK]: true }, '', location.href)
   window.addEventListener('popstate', (ev) => onPopState(ev.state))
   await opening
-  preloadFirstTab()
 }
 
 export type AddressAction = { kind: 'back' } | { kind: 'none' } | { kind: 'open'; url: string }
@@ -86,15 +84,6 @@ function mirrorTop(): void {
   } catch {
     /* some embedded views forbid it */
   }
-}
-
-/** The splash leads to the first tab: its code is fetched while the splash shows, so the switch finds it loaded. */
-function preloadFirstTab(): void {
-  const load = pageLoader(tabBar.list[0].path)
-  if (!load) return
-  const run = () => void load().catch(() => undefined)
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1500 })
-  else setTimeout(run, 300)
 }
 
 function decodeHash(hash: string): string {

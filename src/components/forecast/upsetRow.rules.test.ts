@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readUpsetRecord } from '@/types/forecast'
-import { baskGaps, baskHandicap, baskUpsetTag, footPicks, footScores, footUpsetTag, handicapCaption, marginCaption, resultStamp, starsShown, upsetFactors, upsetRadar, type Shown } from './upsetRow.rules'
+import { baskGaps, baskHandicap, baskUpsetTag, footPicks, footScores, footUpsetTag, handicapCaption, marginCaption, resultStamp, starFills, starsShown, upsetFactors, upsetRadar, type Shown } from './upsetRow.rules'
 
 const rec = (fields: Record<string, unknown>) => readUpsetRecord({ id: 1, viewpoint: 1, ...fields })
 const view = (list: Shown[]) => list.map((s) => `${s.text}:${s.tone}`)
@@ -60,6 +60,20 @@ describe('basketball upset boxes', () => {
 
   it('stars: basketball only for a set coefficient, football always', () => {
     expect([starsShown(rec({ coefficient: 0 }), true), starsShown(rec({ coefficient: '' }), true), starsShown(rec({ coefficient: 2.5 }), true), starsShown(rec({ coefficient: 0 }), false)]).toEqual([false, false, true, true])
+  })
+
+  it.each([
+    [0, [0, 0, 0, 0, 0]],
+    [2.5, [1, 1, 0.5, 0, 0]],
+    [3, [1, 1, 1, 0, 0]],
+    [4.3, [1, 1, 1, 1, 0.3]],
+    [0.75, [0.75, 0, 0, 0, 0]],
+    [5, [1, 1, 1, 1, 1]],
+    [7, [1, 1, 1, 1, 1]],
+    [-1, [0, 0, 0, 0, 0]],
+    [NaN, [0, 0, 0, 0, 0]],
+  ])('stars for a coefficient of %s fill %j', (coefficient, fills) => {
+    expect(starFills(coefficient)).toEqual(fills)
   })
 
   it('the basketball radar is labelled with the advantages it plots', () => {

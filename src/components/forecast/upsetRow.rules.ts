@@ -105,6 +105,12 @@ export function starsShown(row: UpsetRecord, basketball: boolean): boolean {
   return !basketball || row.coefficient > 0
 }
 
+/** How far each of the stars is filled (0 to 1) for a coefficient: whole stars, then the part of the next. */
+export function starFills(coefficient: number, count = 5): number[] {
+  const value = Number.isFinite(coefficient) ? coefficient : 0
+  return Array.from({ length: count }, (_, i) => Math.round(Math.min(1, Math.max(0, value - i)) * 100) / 100)
+}
+
 export function upsetRadar(row: UpsetRecord, basketball: boolean): RadarData {
   if (basketball) return advantageRadar(row, BASK_RADAR_LABELS)
   return {

@@ -14,10 +14,11 @@ describe('an upset row', () => {
     [0.5, 0, 1],
   ])('a coefficient of %s shows %s full stars and %s half star', (coefficient, full, half) => {
     const w = mount(UpsetRow, { props: { row: row({ coefficient }), basketball: false, open: true } })
-    const icons = w.findAll('.ur-stars .van-rate__item')
-    expect(icons).toHaveLength(5)
-    expect(w.findAll('.ur-stars .van-rate__icon--full:not(.van-rate__icon--half)')).toHaveLength(full)
-    expect(w.findAll('.ur-stars .van-rate__icon--half.van-rate__icon--full')).toHaveLength(half)
+    const stars = w.findAll('.ur-stars .ur-star')
+    expect(stars).toHaveLength(5)
+    const widths = stars.map((s) => s.find('.ur-star-fill').exists() ? (s.find('.ur-star-fill').element as HTMLElement).style.width : '0%')
+    expect(widths.filter((x) => x === '100%')).toHaveLength(full)
+    expect(widths.filter((x) => x === '50%')).toHaveLength(half)
   })
 })
 
