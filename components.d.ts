@@ -73,7 +73,7 @@ declare module 'vue' {
     LeagueSideList: typeof import('./src/components/leagueBoard/leagueSideList.vue')['default']
     LeagueTeamRow: typeof import('./src/components/leagueBoard/leagueTeamRow.vue')['default']
     LineBox: typeof import('./src/components/ui/lineBox.vue')['default']
-    LineIcon: typeof import('./src/components/lineIcon.vue')['default']
+    LineIcon: typeof import('./src/components/ui/lineIcon.vue')['default']
     ListState: typeof import('./src/components/ui/listState.vue')['default']
     LowerScroll: typeof import('./src/components/ui/lowerScroll.vue')['default']
     MatchAlerts: typeof import('./src/components/scoreList/matchAlerts.vue')['default']
