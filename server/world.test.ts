@@ -270,6 +270,28 @@ describe.each(MOMENTS)('at %s', (text) => {
     })
   })
 
+  it("a side's recent form in a match's analysis is its own played matches of the score list, with their kick-offs and scores", async () => {
+    await at(now, async () => {
+      for (const [sport, call] of [['soccer', 'huoqiuFootmatchData'], ['basketball', 'huoqiuBaskData']] as const) {
+        const match = (await scoreRows(sport, today))[0]!
+        const analysis = await ok(call, { match_id: match.match_id })
+        for (const side of ['team_A', 'team_B'] as const) {
+          const rows = analysis.recent_match[side].recent_data as { start_play: string; team_A_name: string; team_B_name: string; fs_A: number | string; fs_B: number | string }[]
+          expect(rows.length, `${sport} ${side}`).toBeGreaterThanOrEqual(6)
+          const name = (match[side] as { name: string }).name
+          for (const r of rows.slice(0, 4)) {
+            const at = Date.parse(`${r.start_play.replace(' ', 'T')}Z`)
+            expect(at).toBeLessThan(match.match_timestamp * 1000)
+            expect([r.team_A_name, r.team_B_name]).toContain(name)
+            const same = (await scoreRows(sport, dayText(at))).find((x) => x.team_A.name === r.team_A_name && x.team_B.name === r.team_B_name && x.match_timestamp * 1000 === at)
+            expect(same, `${sport} ${r.team_A_name}-${r.team_B_name} ${r.start_play}`).toBeDefined()
+            if (r.fs_A !== '-') expect([Number(r.fs_A), Number(r.fs_B)]).toEqual([(same!.team_A as { fs?: number }).fs, (same!.team_B as { fs?: number }).fs])
+          }
+        }
+      }
+    })
+  })
+
   it("a club's league place is the same on the score list, the league table, the club page and the lottery's rank text", async () => {
     await at(now, async () => {
       const epl = Object.values((await ok('dongqiuData')).hotList as Record<string, { name: string; url: string }>).find((l) => l.name === '英超')!
