@@ -5,7 +5,7 @@
 import type { Scheme, SeedMatch } from './schemeTypes'
 import { addDays, dayText } from '../clock'
 import { dayNumber, dayOfNumber, fixturesOfDay, type Fixture } from './fixtures'
-import { basketballLine, footballEvents, phaseOf } from './clocks'
+import { fullTime, phaseOf } from './clocks'
 import { hash, rng, shuffled } from './seed'
 import type { Sport } from './competitions'
 
@@ -146,17 +146,6 @@ function generatedOfDay(day: string): Generated[] {
   return out
 }
 
-function finalScore(f: Fixture): [number, number] {
-  if (f.sport === 'soccer') {
-    const goals = footballEvents(f).goals
-    const home = goals.filter((g) => g.side === 'home').length
-    return [home, goals.length - home]
-  }
-  const line = basketballLine(f)
-  const sum = (l: number[]) => l.reduce((a, b) => a + b, 0)
-  return [sum(line.home), sum(line.away)]
-}
-
 function hit(c: Call, [home, away]: [number, number]): boolean {
   if ('homeWins' in c) return c.homeWins === home > away
   return c.over === home + away > c.line
@@ -172,7 +161,7 @@ function at(g: Generated, now: number): Scheme {
   const finished = g.fixtures.every((f) => phaseOf(f, now) === 'finished')
   const sale_status = g.free || started ? 2 : 1
   if (!finished) return sale_status === s.sale_status ? s : { ...s, sale_status }
-  const scores = g.fixtures.map(finalScore)
+  const scores = g.fixtures.map(fullTime)
   const hits = g.calls.map((c, k) => hit(c, scores[k]!))
   const count = hits.filter(Boolean).length
   const result_status = count === hits.length ? 1 : count === 0 ? 2 : 3
