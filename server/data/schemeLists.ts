@@ -4,7 +4,7 @@
 // keeps its id, matches and kick-offs whatever day asks, and its sale and result follow its matches' clocks.
 import type { Scheme, SeedMatch } from './schemeTypes'
 import { addDays, dayText } from '../clock'
-import { dayNumber, dayOfNumber, fixturesOfDay, type Fixture } from './fixtures'
+import { dayInWindow, dayNumber, dayOfNumber, fixturesOfDay, type Fixture } from './fixtures'
 import { fullTime, phaseOf } from './clocks'
 import { hash, rng, shuffled } from './seed'
 import type { Sport } from './competitions'
@@ -179,10 +179,15 @@ export function windowSchemes(now: number): Scheme[] {
   return out
 }
 
-/** A generated scheme by its id, whatever its day: a scheme bought or linked stays open after it leaves the lists. */
+/**
+ * A generated scheme by its id: a scheme bought or linked stays open after it leaves the lists, as long as its
+ * day holds fixtures.
+ */
 export function generatedById(id: number, now: number): Scheme | undefined {
   const offset = id - ID_BASE
-  if (!Number.isSafeInteger(id) || offset < 0 || offset >= 100_000 * PER_DAY) return undefined
-  const g = generatedOfDay(dayOfNumber(Math.floor(offset / PER_DAY))).find((x) => x.scheme.id === id)
+  if (!Number.isSafeInteger(id) || offset < 0) return undefined
+  const day = dayOfNumber(Math.floor(offset / PER_DAY))
+  if (!dayInWindow(day, now)) return undefined
+  const g = generatedOfDay(day).find((x) => x.scheme.id === id)
   return g && at(g, now)
 }
