@@ -10,8 +10,8 @@ import { hash, rng, shuffled } from './seed'
 import type { Sport } from './competitions'
 
 /** The fixture days whose schemes the lists show: the two days before today, today and the three after. */
-export const WINDOW_BACK = 2
-export const WINDOW_AHEAD = 3
+const WINDOW_BACK = 2
+const WINDOW_AHEAD = 3
 
 type Kind = 'single' | 'parlay' | 'noWinBack' | 'overUnder'
 const KINDS: Kind[] = ['single', 'parlay', 'noWinBack', 'overUnder', 'single', 'parlay']
@@ -22,11 +22,11 @@ const THREE_LEGS_PRICE = 58
 interface SportPlan {
   sport: Sport
   category: 1 | 2
-  /** schemes on sale each day, and their first place in the day */
+  /** schemes on sale each day, from place `place` of the day */
   paid: number
-  /** the free zone's schemes each day: their kinds, from their first place */
-  free: Kind[]
   place: number
+  /** the kinds of the free zone's schemes each day, from place `freePlace` */
+  free: Kind[]
   freePlace: number
   experts: number[]
 }
