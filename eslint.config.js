@@ -58,6 +58,21 @@ export default tseslint.config(
     rules: { 'layering/own-page-files': 'error' },
   },
   {
+    files: ['src/components/ui/**/*.{ts,vue}'],
+    ignores: ['src/components/ui/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^@/components/(?!ui/)', message: 'a generic piece imports nothing from a domain folder of components/' },
+            { regex: '^\\.\\./', message: 'a generic piece imports by the @/ path, and nothing from a domain folder of components/' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/apis/**/*.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -130,7 +130,7 @@ test('"排名" shows 20 world clubs, 40 and 45 at two bottoms, the end toast at 
   expect(query.get('logo')).toBe(row.team_logo)
 })
 
-test('a 女足 load that fails after 男足 was tapped again leaves the 男足 ranking whole: 40 rows at the next bottom', async ({ qx }) => {
+test('a 女足 load that fails after 男足 was tapped again leaves the 男足 ranking whole: its bottoms bring every row', async ({ qx }) => {
   const world = await api(qx, 'hq/countryRanking', { continent: 'ALL', type: 'nation' })
   expect(world.data.length).toBeGreaterThan(40)
   const view = await openData(qx)
@@ -157,15 +157,14 @@ test('a 女足 load that fails after 男足 was tapped again leaves the 男足 r
   const failed = qx.page.waitForEvent('requestfailed', (r) => r.url().includes('hq/countryRanking'))
   await held!()
   await failed
-  // the page has taken the failure before the finger reaches the bottom
-  await qx.page.waitForTimeout(100)
-  await toListEnd(view)
-  // the next 20 rows come at that bottom; the list is scrolled down to them once they are laid out
+  // every slice of the 男足 answer is still there: bottom after bottom brings rows up to the last one
+  // (with the late failure applied, the first bottom would say 没有更多国家/地区排名了 with 20 rows shown)
+  const lastRow = world.data[world.data.length - 1].team_name
   await expect(async () => {
     await nearListEnd(view)
-    await expect(lastName()).toHaveText(world.data[39].team_name, { timeout: 500 })
-  }).toPass({ timeout: 5000 })
-  await expect(qx.toast()).toHaveCount(0)
+    await toListEnd(view)
+    await expect(lastName()).toHaveText(lastRow, { timeout: 500 })
+  }).toPass({ timeout: 10_000 })
 })
 
 test('"中超" shows exactly 20 clubs and the end toast at the first bottom', async ({ qx }) => {

@@ -80,7 +80,43 @@ test("the free zone's schemes cost nothing, and a scheme's kick-off holds still 
   await zone.locator('.sp-pill', { hasText: '篮球' }).click()
   await zone.locator('.sp-pill', { hasText: '足球' }).click()
   await expect(cards.first()).toBeVisible()
-  await expect(time).toHaveText(before)
+  // read the same way as before: a parlay's rows are lines of the text
+  await expect.poll(() => time.innerText()).toBe(before)
+})
+
+test('a scheme opened before midnight shows the same matches after it, and stops selling at its first kick-off', async ({ qx, page }) => {
+  await qx.installClock('2027-06-12T23:50:00+08:00')
+  await qx.open('pages/meView')
+  await qx.openByPush('pages/scheme/schemeList?type=1')
+  const list = await qx.waitForTop('pages/scheme/schemeList')
+  await list.locator('.rc-title').first().click()
+  const before = await qx.waitForTop('pages/scheme/schemeInfo')
+  const path = (await qx.stack()).at(-1)!
+  await expect(before.locator('.si-match').first()).toBeVisible()
+  const rows = await before.locator('.si-match').allInnerTexts()
+  await expect(before.locator('.si-bar')).toBeVisible()
+
+  // past the stand-in's midnight the same scheme is the same matches at the same times
+  await qx.advance(15 * 60_000)
+  await qx.open('pages/meView')
+  await qx.openByPush(path)
+  const after = await qx.waitForTop('pages/scheme/schemeInfo')
+  await expect(after.locator('.si-match').first()).toBeVisible()
+  expect(await after.locator('.si-match').allInnerTexts()).toEqual(rows)
+  await expect(after.locator('.si-bar')).toBeVisible()
+
+  // a minute after its first match kicks off it is no longer sold
+  const id = Number(new URLSearchParams(path.split('?')[1]).get('id'))
+  const kickoff = Math.min(...(await call(qx, 'recommendDetail', { id })).matches.map((m: { match_time: number }) => m.match_time * 1000))
+  await qx.control('POST', 'clock', { now: kickoff + 60_000 })
+  await page.clock.setSystemTime(kickoff + 60_000)
+  await qx.open('pages/meView')
+  await qx.openByPush(path)
+  const closed = await qx.waitForTop('pages/scheme/schemeInfo')
+  await expect(closed.locator('.si-match').first()).toBeVisible()
+  expect(await closed.locator('.si-match').allInnerTexts()).toEqual(rows)
+  await expect(closed.locator('.si-bar')).toHaveCount(0)
+  await expect(closed.locator('.si-locked')).toHaveCount(0)
 })
 
 test('NBA 排名: 东部 lists the eastern clubs alone', async ({ qx }) => {

@@ -12,6 +12,8 @@ afterAll(() => resetClock(scope))
 
 const MIN = 60_000
 const HOUR = 60 * MIN
+/** The ids of the lists' generated schemes start here. */
+const GENERATED = 1_000_000
 const zoned = (text: string) => dayStart(text.slice(0, 10)) + (Number(text.slice(11, 13)) * 60 + Number(text.slice(14, 16))) * MIN
 
 /** Clock moments in the stand-in's zone: a year's first minutes, a leap day, a year's last minutes, a Saturday, noon. */
@@ -141,7 +143,7 @@ describe.each(MOMENTS)('at %s', (text) => {
     for (const f of one.forecasts) expectTagOf(f.matchNumStr, zoned(f.game_time), `forecast ${f.id}`)
     expect(two.forecasts.map((f) => [f.id, f.game_time])).toEqual(one.forecasts.map((f) => [f.id, f.game_time]))
     // the lists' generated schemes are played as fixtures of the score list: same clubs, kick-off and number
-    const generated = one.schemes.filter((s: { id: number }) => (s.id >= 1100 && s.id < 1200) || (s.id >= 1500 && s.id < 1600)).slice(0, 8)
+    const generated = one.schemes.filter((s: { id: number }) => s.id >= GENERATED).slice(0, 8)
     expect(generated.length).toBeGreaterThan(0)
     await at(now, async () => {
       for (const s of generated) {
@@ -152,7 +154,12 @@ describe.each(MOMENTS)('at %s', (text) => {
       }
     })
     // a scheme on sale never shows a match that has begun
-    for (const s of one.schemes) if (s.result_status === 0 && s.matches.length) expect(Math.min(...s.matches.map((m: { match_time: number }) => m.match_time)) * 1000, `scheme ${s.id}`).toBeGreaterThan(now - 3 * HOUR)
+    await at(now, async () => {
+      for (const s of one.schemes) {
+        if (s.result_status !== 0 || !s.matches.some((m: { match_time: number }) => m.match_time * 1000 <= now)) continue
+        expect((await ok('getRecommendationDetail', { id: s.id })).sale_status, `scheme ${s.id}`).toBe(2)
+      }
+    })
   })
 
   it('a 14-match issue has one number in the calculator, the 14-match list and its detail, and a sale end that holds still', async () => {
@@ -263,6 +270,28 @@ describe.each(MOMENTS)('at %s', (text) => {
     })
   })
 
+  it("a side's recent form in a match's analysis is its own played matches of the score list, with their kick-offs and scores", async () => {
+    await at(now, async () => {
+      for (const [sport, call] of [['soccer', 'huoqiuFootmatchData'], ['basketball', 'huoqiuBaskData']] as const) {
+        const match = (await scoreRows(sport, today))[0]!
+        const analysis = await ok(call, { match_id: match.match_id })
+        for (const side of ['team_A', 'team_B'] as const) {
+          const rows = analysis.recent_match[side].recent_data as { start_play: string; team_A_name: string; team_B_name: string; fs_A: number | string; fs_B: number | string }[]
+          expect(rows.length, `${sport} ${side}`).toBeGreaterThanOrEqual(6)
+          const name = (match[side] as { name: string }).name
+          for (const r of rows.slice(0, 4)) {
+            const at = Date.parse(`${r.start_play.replace(' ', 'T')}Z`)
+            expect(at).toBeLessThan(match.match_timestamp * 1000)
+            expect([r.team_A_name, r.team_B_name]).toContain(name)
+            const same = (await scoreRows(sport, dayText(at))).find((x) => x.team_A.name === r.team_A_name && x.team_B.name === r.team_B_name && x.match_timestamp * 1000 === at)
+            expect(same, `${sport} ${r.team_A_name}-${r.team_B_name} ${r.start_play}`).toBeDefined()
+            if (r.fs_A !== '-') expect([Number(r.fs_A), Number(r.fs_B)]).toEqual([(same!.team_A as { fs?: number }).fs, (same!.team_B as { fs?: number }).fs])
+          }
+        }
+      }
+    })
+  })
+
   it("a club's league place is the same on the score list, the league table, the club page and the lottery's rank text", async () => {
     await at(now, async () => {
       const epl = Object.values((await ok('dongqiuData')).hotList as Record<string, { name: string; url: string }>).find((l) => l.name === '英超')!
@@ -342,6 +371,122 @@ describe.each(MOMENTS)('at %s', (text) => {
       expect(page.team_logo).toBe(france.team_logo)
       expect(page.profileList.base_info_v_1).toContainEqual({ type: '所属大洲', value: '欧洲' })
     })
+  })
+})
+
+interface ListedScheme {
+  id: number
+  result_status: number
+  matches: { match_time: number; lottery_tag: string; home_team_name: string; away_team_name: string }[]
+}
+
+/** Every scheme the lists show at a moment: both sports' kinds, the featured and the free zone. */
+async function listedSchemes(moment: number): Promise<Map<number, ListedScheme>> {
+  return at(moment, async () => {
+    const rows: ListedScheme[] = []
+    for (const type of [1, 2]) {
+      const first = await ok('getRecommendation', { type, page: 1, limit: 100 })
+      rows.push(...first.results)
+      for (let page = 2; (page - 1) * 100 < first.total; page++) rows.push(...(await ok('getRecommendation', { type, page, limit: 100 })).results)
+      for (let page = 1; page < 4; page++) rows.push(...(await ok('freeFangan', { type, page })).results)
+    }
+    for (let page = 1; page < 6; page++) rows.push(...(await ok('jincaigaopei', { page })).results.data)
+    return new Map(rows.map((s) => [s.id, s]))
+  })
+}
+
+// the last minutes of a day and the first of the next, in the stand-in's zone: a year's end, the close of an issue (the
+// 2nd of January 2028), a leap day, a Saturday
+const MIDNIGHTS = ['2027-12-31', '2028-01-01', '2028-02-28', '2028-02-29', '2027-06-12']
+
+describe.each(MIDNIGHTS)("across the stand-in's midnight after %s", (day) => {
+  const before = zoned(`${day} 23:55`)
+  const after = zoned(`${addDays(day, 1)} 00:05`)
+  const what = (s: ListedScheme) => s.matches.map((m) => [m.match_time, m.lottery_tag, m.home_team_name, m.away_team_name])
+
+  it("a generated scheme keeps its id, matches, kick-offs and lottery numbers, and its state only moves on", async () => {
+    const one = await listedSchemes(before)
+    const two = await listedSchemes(after)
+    const shared = [...one.keys()].filter((id) => id >= GENERATED && two.has(id))
+    // all but the window's oldest day are still shown
+    expect(shared.length).toBeGreaterThan(60)
+    for (const id of shared) {
+      expect(what(two.get(id)!), `scheme ${id}`).toEqual(what(one.get(id)!))
+      if (one.get(id)!.result_status !== 0) expect(two.get(id)!.result_status, `scheme ${id}`).toBe(one.get(id)!.result_status)
+    }
+    // the details agree with the lists on both sides of midnight
+    for (const id of shared.slice(0, 10)) {
+      const [d1, d2] = [await at(before, () => ok('getRecommendationDetail', { id })), await at(after, () => ok('getRecommendationDetail', { id }))]
+      expect(what(d2)).toEqual(what(d1))
+      expect(d2.sale_status).toBeGreaterThanOrEqual(d1.sale_status)
+    }
+  })
+
+  it('a 14-match scheme keeps its issue across midnight unless the issue closed at it, and then shows the next one', async () => {
+    const read = (moment: number) =>
+      at(moment, async () => {
+        const list = (await ok('fourteenList', { page: 1, limit: 50 })).results as { id: number; issue: string }[]
+        const ends = new Map<number, number>()
+        for (const id of [3001, 3003]) ends.set(id, (await ok('fourteenDetail', { id })).sales_end_time)
+        return { issues: new Map(list.map((s) => [s.id, s.issue])), ends, calc: (await ok('fourteenCount', {})).issueList as string[] }
+      })
+    const one = await read(before)
+    const two = await read(after)
+    const closed = one.ends.get(3001)! * 1000 <= after
+    expect(one.ends.get(3001)! * 1000).toBeGreaterThan(before)
+    for (const [id, issue] of one.issues) {
+      if (!closed) expect(two.issues.get(id), `scheme ${id}`).toBe(issue)
+      else expect(two.issues.get(id), `scheme ${id}`).not.toBe(issue)
+    }
+    // the issue on sale is the calculator's on both sides; once it closes, the one before holds it
+    expect(one.issues.get(3001)).toBe(one.calc[0])
+    expect(two.issues.get(3001)).toBe(two.calc[0])
+    if (closed) expect(two.issues.get(3003)).toBe(one.issues.get(3001))
+    if (!closed) expect(two.ends.get(3001)).toBe(one.ends.get(3001))
+  })
+})
+
+describe('a generated scheme through its day', () => {
+  it('is on sale until its first match kicks off, closed while its matches are played, and settled with their scores', async () => {
+    const now = zoned('2027-06-12 09:00')
+    const listed = [...(await listedSchemes(now)).values()].filter((s) => s.id >= GENERATED && s.result_status === 0)
+    const pick = (legs: number) => listed.filter((s) => s.matches.length === legs && s.matches[0]!.match_time * 1000 > now)
+    // singles, over/under and a parlay of three
+    for (const s of [...pick(1).slice(0, 6), pick(3)[0]!]) {
+      const kicks = s.matches.map((m) => m.match_time * 1000)
+      const first = Math.min(...kicks)
+      const detail = (moment: number) => at(moment, () => ok('getRecommendationDetail', { id: s.id }))
+      expect((await detail(first - MIN)).sale_status, `scheme ${s.id}`).toBe(1)
+      const playing = await detail(first + MIN)
+      expect([playing.sale_status, playing.result_status]).toEqual([2, 0])
+      // a buyer before the kick-off reads the picks; once settled, each match's mark follows its pick and score
+      const { token } = standIn.someone({ score: 1000 })
+      expect((await at(first - MIN, () => standIn.call('buyOrder', { type: 1, op_id: s.id }, { token }))).code).toBe(1)
+      const settled = await at(Math.max(...kicks) + 4 * HOUR, () => ok('getRecommendationDetail', { id: s.id }, token))
+      expect(settled.result_status, `scheme ${s.id}`).not.toBe(0)
+      for (const m of settled.matches) {
+        const [h, a] = [m.home_normal_score, m.away_normal_score]
+        const line = new RegExp(`${m.home_team_name}对${m.away_team_name}([大小])([\\d.]+)`).exec(settled.charge_content)
+        const hit = line
+          ? (line[1] === '大') === h + a > Number(line[2])
+          : settled.charge_content.includes(`${m.home_team_name}不胜`)
+            ? h <= a
+            : (expect(settled.charge_content).toContain(`${m.home_team_name}胜`), h > a)
+        expect(m.lotty_result, `${settled.charge_content} ${h}-${a}`).toBe(hit ? 1 : 2)
+      }
+      const hits = settled.matches.filter((m: { lotty_result: number }) => m.lotty_result === 1).length
+      const expected = hits === s.matches.length ? 1 : hits === 0 ? 2 : 3
+      expect([settled.result_status, settled.pass_win_text]).toEqual([expected, expected === 3 ? `中${hits}` : ''])
+      await at(Math.max(...kicks) + 4 * HOUR, async () => {
+        for (const m of settled.matches) {
+          const row = (await ok(m.match_lx === 2 ? 'getMinfoUpdateBask' : 'getMinfoUpdate', String(m.match_id))) as Row & { team_A: { fs: number }; team_B: { fs: number } }
+          expect([m.home_normal_score, m.away_normal_score], `scheme ${s.id} match ${m.match_id}`).toEqual([row.team_A.fs, row.team_B.fs])
+        }
+      })
+      // a closed scheme is not sold
+      const late = standIn.someone({ score: 1000 })
+      expect((await at(first + MIN, () => standIn.call('buyOrder', { type: 1, op_id: s.id }, { token: late.token }))).msg).toBe('该方案已停止销售')
+    }
   })
 })
 

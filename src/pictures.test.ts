@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ICON_LEGEND, iconPath } from '@/components/typeIcon.rules'
+import { ICON_LEGEND, iconPath } from '@/components/matchPanes/typeIcon.rules'
 import { CARD_FIGURES, WEATHER } from '@/components/matchPanes/footLive.rules'
 
 // the files the app ships, by their path under public/ (the glob only lists them)

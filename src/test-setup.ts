@@ -4,6 +4,6 @@ export {}
 if (typeof document !== 'undefined') {
   document.documentElement.style.setProperty('--rpx', '0.5px')
   // lists draw as they do once the app has fetched its windowing library (windowedList.test covers before)
-  const { loadLibrary } = await import('@/components/windowedList.library')
+  const { loadLibrary } = await import('@/components/ui/windowedList.library')
   await loadLibrary()
 }

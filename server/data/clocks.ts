@@ -176,6 +176,18 @@ function clockText(minutes: number): string {
   return `${String(Math.floor(secs / 60)).padStart(2, '0')}:${String(secs % 60).padStart(2, '0')}`
 }
 
+/** Full-time points of each side, as the match ends. */
+export function fullTime(f: Fixture): [number, number] {
+  if (f.sport === 'soccer') {
+    const goals = footballEvents(f).goals
+    const home = goals.filter((g) => g.side === 'home').length
+    return [home, goals.length - home]
+  }
+  const line = basketballLine(f)
+  const sum = (l: number[]) => l.reduce((a, b) => a + b, 0)
+  return [sum(line.home), sum(line.away)]
+}
+
 export function isPlaying(phase: Phase): boolean {
   return phase === 'firstHalf' || phase === 'secondHalf' || phase === 'halfTime'
 }

@@ -3,7 +3,7 @@
 // fixtures call both club pages ask. The sports' own pages are in footballClubs.ts and basketballClubs.ts.
 import { addDays, dateTimeText, dayText } from '../clock'
 import { fixturesOfDay, type Fixture } from './fixtures'
-import { basketballLine, footballEvents, phaseOf } from './clocks'
+import { fullTime, phaseOf } from './clocks'
 import { basketballCompetitions, footballCompetitions, type Competition, type Team } from './competitions'
 import { between, hash, pick, rng } from './seed'
 
@@ -93,15 +93,7 @@ const clubMatches = (c: Club, day: string): Fixture[] =>
 
 /** Full-time points of each side of a finished match, null before the end. */
 function finalScore(f: Fixture, now: number): [number, number] | null {
-  if (phaseOf(f, now) !== 'finished') return null
-  if (f.sport === 'soccer') {
-    const goals = footballEvents(f).goals
-    const home = goals.filter((g) => g.side === 'home').length
-    return [home, goals.length - home]
-  }
-  const line = basketballLine(f)
-  const sum = (l: number[]) => l.reduce((a, b) => a + b, 0)
-  return [sum(line.home), sum(line.away)]
+  return phaseOf(f, now) === 'finished' ? fullTime(f) : null
 }
 
 export function teamFixture(c: Club, now: number) {

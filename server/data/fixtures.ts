@@ -45,6 +45,11 @@ export function dayNumber(day: string): number {
   return Math.round((Date.parse(`${day}T00:00:00Z`) - Date.parse(`${EPOCH}T00:00:00Z`)) / 86_400_000)
 }
 
+/** The day a day number names. */
+export function dayOfNumber(n: number): string {
+  return addDays(EPOCH, n)
+}
+
 const ID_BASE: Record<Sport, number> = { soccer: 4_000_000, basketball: 8_000_000 }
 const PER_DAY_MAX = 100
 
@@ -121,7 +126,7 @@ export function fixtureById(id: number): Fixture | undefined {
   for (const sport of ['soccer', 'basketball'] as Sport[]) {
     const offset = id - ID_BASE[sport]
     if (offset < 0 || offset >= 4_000_000) continue
-    const day = addDays(EPOCH, Math.floor(offset / PER_DAY_MAX))
+    const day = dayOfNumber(Math.floor(offset / PER_DAY_MAX))
     return fixturesOfDay(sport, day).find((f) => f.match_id === id)
   }
   return undefined

@@ -1,8 +1,10 @@
-// The analysis of a seeded fixture: past meetings, each side's recent form and, in football, goal
-// distribution, standings and fixtures. Deterministic per fixture; dates placed before the kick-off.
+// The analysis of a seeded fixture: past meetings, each side's recent form (its own played matches of the
+// score list) and, in football, goal distribution, standings and fixtures. Deterministic per fixture; dates
+// placed before the kick-off.
 import { basketballCompetitions, footballCompetitions, type Competition, type Team } from './competitions'
-import { footballEvents, phaseOf } from './clocks'
-import { type Fixture } from './fixtures'
+import { basketballLine, footballEvents, phaseOf } from './clocks'
+import { fixturesOfDay, type Fixture } from './fixtures'
+import { addDays } from '../clock'
 import { between, hash, rng } from './seed'
 import { utcText } from './footballDetail'
 import type { HistoryMatchRecord } from '../../src/types/matchAnalysis'
@@ -57,17 +59,34 @@ function meetings(f: Fixture, r: () => number): Row[] {
   return out
 }
 
-function form(f: Fixture, side: Team, r: () => number): Row[] {
-  const pool = f.competition.teams.filter((t) => t !== f.home && t !== f.away)
-  const other = otherCompetition(f)
+/** How far back a side's form is looked for, and how many of its matches it shows. */
+const FORM_DAYS = 150
+const FORM_ROWS = 20
+
+/** Full-time and half-time points of a played fixture, from its events or its line. */
+function playedScore(g: Fixture): Pick<Row, 'fs_A' | 'fs_B' | 'hts_A' | 'hts_B'> {
+  if (g.sport === 'soccer') return ownScore(g)
+  const line = basketballLine(g)
+  const sum = (l: number[]) => l.reduce((a, b) => a + b, 0)
+  return { fs_A: sum(line.home), fs_B: sum(line.away), hts_A: sum(line.home.slice(0, 2)), hts_B: sum(line.away.slice(0, 2)) }
+}
+
+/** A side's recent form: its own matches of the score list that had ended before this one began and by now, newest first. */
+function form(f: Fixture, side: Team, now: number): Row[] {
+  const by = Math.min(f.kickoff, now)
   const out: Row[] = []
-  for (let k = 0; k < 20; k++) {
-    const rival = k % 5 === 4 ? other.teams[k % other.teams.length] : pool[(hash(side.name) + k) % Math.max(1, pool.length)] ?? other.teams[0]
-    const atHome = r() < 0.5
-    const when = f.kickoff - (k + 1) * (f.sport === 'soccer' ? 7 : 2) * DAY
-    out.push(atHome ? row(f, side, rival, when, k % 5 === 4 ? other.name : f.competition.name, r) : row(f, rival, side, when, k % 5 === 4 ? other.name : f.competition.name, r))
+  for (let back = 0; back <= FORM_DAYS && out.length < FORM_ROWS; back++) {
+    const played = fixturesOfDay(f.sport, addDays(f.day, -back))
+      .filter((g) => (g.home === side || g.away === side) && g !== f && phaseOf(g, by) === 'finished')
+      .sort((a, b) => b.kickoff - a.kickoff)
+    for (const g of played) {
+      out.push({
+        start_play: utcText(g.kickoff), competition_name: g.competition.name, team_A_name: g.home.name, team_B_name: g.away.name,
+        team_A_id: teamId(g.home), team_B_id: teamId(g.away), ...playedScore(g),
+      })
+    }
   }
-  return out
+  return out.slice(0, FORM_ROWS)
 }
 
 /** The full-time and half-time goals of a football fixture, from its events. */
@@ -131,13 +150,14 @@ export function matchAnalysis(f: Fixture, now: number) {
     team_B_logo: f.away.logo,
     history_versus: { team_A: { name: f.home.name, history_data: history.slice(0, 8), history_same_data: history } },
     recent_match: {
-      team_A: { id: teamId(f.home), name: f.home.name, recent_data: form(f, f.home, r) },
-      team_B: { id: teamId(f.away), name: f.away.name, recent_data: form(f, f.away, r) },
+      team_A: { id: teamId(f.home), name: f.home.name, recent_data: form(f, f.home, now) },
+      team_B: { id: teamId(f.away), name: f.away.name, recent_data: form(f, f.away, now) },
     },
   }
   if (f.sport !== 'soccer') {
-    // a game the feed lists without a final score yet
-    Object.assign(base.recent_match.team_B.recent_data[1], { fs_A: '-', fs_B: '-' })
+    // made on purpose: a game the feed lists without a final score yet
+    const unscored = base.recent_match.team_B.recent_data[1]
+    if (unscored) Object.assign(unscored, { fs_A: '-', fs_B: '-' })
     return base
   }
   const out: Record<string, unknown> = {

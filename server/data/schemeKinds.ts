@@ -2,9 +2,6 @@
 // over/under), the zone a generated scheme is also listed in, and the lists' order.
 import { int, oneOf } from '../validate'
 import type { Scheme } from './schemeTypes'
-import { listedSchemes } from './schemeLists'
-
-export const zoneOf = new Map(listedSchemes.map((s) => [s.id, s.zone]))
 
 export function isParlay(s: Scheme): boolean {
   return s.matches.length > 1 || s.pass_lx.includes('串')
@@ -35,7 +32,7 @@ export function kindFilter(body: Record<string, unknown>): (s: Scheme) => boolea
   const lotLx = int(body, 'lot_lx', { min: 1, optional: true })
   return (s) =>
     (type === undefined || s.category === type) &&
-    zoneOf.get(s.id) !== 'free' &&
+    s.zone !== 'free' &&
     (passLx === undefined || isParlay(s) === (passLx === 2)) &&
     (noWinBack !== 1 || s.no_win_back === 1) &&
     (lotLx !== 3 || isOverUnder(s))

@@ -1,139 +1,193 @@
-// More seeded schemes, so that every scheme list (kinds of both sports, the featured and the free zone)
-// has pages to scroll. Deterministic: each is made from its index.
+// The scheme lists' generated schemes, so that every list (kinds of both sports, the featured and the free
+// zone) has pages to scroll. They come from the match calendar: each fixture day has its own schemes, played
+// as that day's lottery fixtures, and a scheme's id is made of its day and its place in the day. So a scheme
+// keeps its id, matches and kick-offs whatever day asks, and its sale and result follow its matches' clocks.
 import type { Scheme, SeedMatch } from './schemeTypes'
-import { clubLogo } from './competitions'
-import { addDays, dayStart, dayText } from '../clock'
-import { fixturesOfDay } from './fixtures'
+import { addDays, dayText } from '../clock'
+import { dayInWindow, dayNumber, dayOfNumber, fixturesOfDay, type Fixture } from './fixtures'
+import { fullTime, phaseOf } from './clocks'
+import { hash, rng, shuffled } from './seed'
+import type { Sport } from './competitions'
 
-export type ListKind = 'single' | 'parlay' | 'noWinBack' | 'overUnder'
+/** The fixture days whose schemes the lists show: the two days before today, today and the three after. */
+const WINDOW_BACK = 2
+const WINDOW_AHEAD = 3
 
-/** Where a generated scheme is also listed. */
-export interface ListedScheme extends Scheme {
-  zone?: 'featured' | 'free'
-  /** the texts for the fixtures the scheme's matches are played as */
-  write: (matches: SeedMatch[]) => Texts
+type Kind = 'single' | 'parlay' | 'noWinBack' | 'overUnder'
+const KINDS: Kind[] = ['single', 'parlay', 'noWinBack', 'overUnder', 'single', 'parlay']
+const KIND_TEXT: Record<Kind, string> = { single: '单关', parlay: '串关', noWinBack: '单关', overUnder: '大小球' }
+const PRICE: Record<Kind, number> = { single: 28, parlay: 38, noWinBack: 38, overUnder: 18 }
+const THREE_LEGS_PRICE = 58
+
+interface SportPlan {
+  sport: Sport
+  category: 1 | 2
+  /** schemes on sale each day, from place `place` of the day */
+  paid: number
+  place: number
+  /** the kinds of the free zone's schemes each day, from place `freePlace` */
+  free: Kind[]
+  freePlace: number
+  experts: number[]
 }
 
-const FOOTBALL: [string, string, string][] = [
-  ['英超', '阿森纳', '切尔西'], ['英超', '曼城', '利物浦'], ['西甲', '皇家马德里', '巴塞罗那'], ['西甲', '马德里竞技', '塞维利亚'],
-  ['德甲', '拜仁慕尼黑', '多特蒙德'], ['意甲', '国际米兰', 'AC米兰'], ['意甲', '尤文图斯', '那不勒斯'], ['法甲', '巴黎圣日耳曼', '马赛'],
-  ['中超', '上海海港', '山东泰山'], ['中超', '北京国安', '成都蓉城'], ['日职联', '川崎前锋', '横滨水手'], ['荷甲', '阿贾克斯', '费耶诺德'],
+const PLANS: SportPlan[] = [
+  { sport: 'soccer', category: 1, paid: 12, free: ['single', 'parlay'], place: 0, freePlace: 20, experts: [201, 203, 204] },
+  { sport: 'basketball', category: 2, paid: 8, free: ['single'], place: 50, freePlace: 70, experts: [202, 203] },
 ]
-const BASKET: [string, string, string][] = [
-  ['NBA', '洛杉矶湖人', '金州勇士'], ['NBA', '波士顿凯尔特人', '密尔沃基雄鹿'], ['NBA', '丹佛掘金', '菲尼克斯太阳'],
-  ['CBA', '广东华南虎', '北京首钢'], ['CBA', '辽宁本钢', '上海久事'], ['CBA', '浙江稠州金租', '山东高速'],
-]
-const WEEK = ['周一', '周二', '周三', '周四', '周五', '周六', '周日']
-const EXPERTS = [201, 202, 203, 204]
 
-function match(i: number, k: number, basket: boolean): SeedMatch {
-  const table = basket ? BASKET : FOOTBALL
-  const [comp, home, away] = table[(i + k * 3) % table.length]!
-  const sport = basket ? 'basketball' : 'soccer'
-  return {
-    match_id: (basket ? 881000 : 882000) + i * 3 + k, match_lx: basket ? 2 : 1,
-    lottery_tag: `${WEEK[(i + k) % 7]}${String((basket ? 300 : 0) + ((i * 3 + k) % 40) + 1).padStart(3, '0')}`,
-    competition_name: comp, home_team_name: home, away_team_name: away,
-    home_team_logo: clubLogo(sport, home), away_team_logo: clubLogo(sport, away),
-    kickoffHours: 3 + ((i * 5 + k * 2) % 60), lotty_result: 0, home_normal_score: 0, away_normal_score: 0,
-  }
+const ID_BASE = 1_000_000
+const PER_DAY = 100
+
+/** A pick of one match: the home side to win or not to win, or over or under the line. */
+type Call = { homeWins: boolean } | { over: boolean; line: number }
+
+/** A generated scheme: its fixtures and the expert's picks are fixed; what the clock changes is worked out per call. */
+interface Generated {
+  scheme: Scheme
+  fixtures: Fixture[]
+  calls: Call[]
+  free: boolean
 }
 
-const KIND_TEXT: Record<ListKind, string> = { single: '单关', parlay: '串关', noWinBack: '单关', overUnder: '大小球' }
-const KINDS: ListKind[] = ['single', 'parlay', 'noWinBack', 'overUnder', 'single', 'parlay']
+function lineOf(f: Fixture): number {
+  if (f.sport === 'soccer') return 2.5
+  return f.competition.id === 1 ? 229.5 : 175.5
+}
+
+// every pick names its match's home side
+function pickText(f: Fixture, c: Call): string {
+  if ('homeWins' in c) return `${f.home.name}${c.homeWins ? '胜' : '不胜'}`
+  return `${f.home.name}对${f.away.name}${c.over ? '大' : '小'}${c.line}${f.sport === 'soccer' ? '球' : '分'}`
+}
 
 type Texts = Pick<Scheme, 'title' | 'free_content' | 'charge_content'>
 
-/** The texts of a generated scheme, written from its matches. */
-function texts(i: number, basket: boolean, matches: SeedMatch[]): Texts {
-  const kind = KINDS[i % KINDS.length]!
-  const first = matches[0]!
-  const overUnder = kind === 'overUnder'
-  const title = overUnder
-    ? `${first.competition_name}：${first.home_team_name}对${first.away_team_name}，${basket ? '大小分' : '大小球'}看${i % 2 ? '大' : '小'}`
-    : matches.length > 1
-      ? `${first.competition_name}等${matches.length}场串关，稳中求胆`
-      : `${first.competition_name}焦点：${first.home_team_name}对${first.away_team_name}`
+/** The texts of a scheme, written from its fixtures; the paid text names the pick of every match of the play. */
+function texts(kind: Kind, fixtures: Fixture[], calls: Call[]): Texts {
+  const first = fixtures[0]!
+  const basket = first.sport === 'basketball'
+  const over = calls[0] && 'over' in calls[0] ? calls[0].over : false
+  const title =
+    kind === 'overUnder'
+      ? `${first.competition.name}：${first.home.name}对${first.away.name}，${basket ? '大小分' : '大小球'}看${over ? '大' : '小'}`
+      : fixtures.length > 1
+        ? `${first.competition.name}等${fixtures.length}场串关，稳中求胆`
+        : `${first.competition.name}焦点：${first.home.name}对${first.away.name}`
   return {
     title,
-    free_content: `<p>${first.home_team_name}近期状态与交锋记录分析。</p>`,
-    // the paid text names the pick of every match of the play
-    charge_content: `<p>推荐：${overUnder ? (i % 2 ? '大球' : '小球') : matches.map((m) => `${m.home_team_name}胜`).join('、')}。</p>`,
+    free_content: `<p>${first.home.name}近期状态与交锋记录分析。</p>`,
+    charge_content: `<p>推荐：${fixtures.map((f, k) => pickText(f, calls[k]!)).join('、')}。</p>`,
   }
 }
 
-function make(i: number, basket: boolean): ListedScheme {
-  const kind = KINDS[i % KINDS.length]!
-  const legs = kind === 'parlay' ? 2 + (i % 2) : 1
-  const matches = Array.from({ length: legs }, (_, k) => match(i, k, basket))
-  const overUnder = kind === 'overUnder'
-  const price = [18, 28, 38, 58][i % 4]!
+function seedMatch(f: Fixture): SeedMatch {
   return {
-    id: (basket ? 1500 : 1100) + i, expertId: EXPERTS[(i + (basket ? 1 : 0)) % EXPERTS.length]!, price, first_price: 9,
+    match_id: f.match_id, match_lx: f.sport === 'basketball' ? 2 : 1, lottery_tag: f.sporttery, competition_name: f.competition.name,
+    home_team_name: f.home.name, away_team_name: f.away.name, home_team_logo: f.home.logo, away_team_logo: f.away.logo,
+    at: f.kickoff, lotty_result: 0, home_normal_score: 0, away_normal_score: 0,
+  }
+}
+
+function make(plan: SportPlan, day: string, place: number, kind: Kind, pool: Fixture[], from: number, r: () => number, free: boolean): Generated {
+  const legs = Math.min(pool.length, kind === 'parlay' ? 2 + (place % 2) : 1)
+  const fixtures = Array.from({ length: legs }, (_, k) => pool[(from + k) % pool.length]!)
+  const calls: Call[] = fixtures.map((f) => (kind === 'overUnder' ? { over: r() < 0.5, line: lineOf(f) } : { homeWins: r() < 0.7 }))
+  const n = place - (free ? plan.freePlace : plan.place)
+  const written = texts(kind, fixtures, calls)
+  const scheme: Scheme = {
+    id: ID_BASE + dayNumber(day) * PER_DAY + place,
+    expertId: plan.experts[(n + dayNumber(day)) % plan.experts.length]!,
+    price: legs > 2 ? THREE_LEGS_PRICE : PRICE[kind], first_price: 9,
     no_win_back: kind === 'noWinBack' ? 1 : 0, pass_lx: legs > 1 ? `${legs}串1` : '单关',
-    pass_lx_text: overUnder ? (basket ? '大小分' : '大小球') : KIND_TEXT[kind], pass_win_text: '', result_status: 0,
-    category: basket ? 2 : 1, sale_status: 1,
-    ...texts(i, basket, matches),
-    matches,
-    ...(i % 7 === 1 ? { zone: 'featured' as const } : {}),
-    write: (played) => texts(i, basket, played),
+    pass_lx_text: kind === 'overUnder' ? (plan.sport === 'basketball' ? '大小分' : '大小球') : KIND_TEXT[kind], pass_win_text: '', result_status: 0,
+    category: plan.category, sale_status: 1,
+    ...written,
+    matches: fixtures.map(seedMatch),
+    ...(!free && n % 4 === 1 ? { zone: 'featured' as const } : {}),
   }
-}
-
-// the free zone's schemes carry their whole analysis in the free part and are not sold
-function free(i: number, basket: boolean): ListedScheme {
-  const s = make(i + 200, basket)
-  const freeTexts = (t: Texts): Texts => ({ title: `免费分享：${t.title}`, free_content: `${t.free_content}${t.charge_content}`, charge_content: '' })
+  if (!free) return { scheme, fixtures, calls, free }
+  // the free zone's schemes carry their whole analysis in the free part and are not sold
   return {
-    ...s, id: (basket ? 1900 : 1800) + i, price: 0, first_price: 0, sale_status: 2, zone: 'free',
-    ...freeTexts(s),
-    write: (played) => freeTexts(texts(i + 200, basket, played)),
+    scheme: {
+      ...scheme, price: 0, first_price: 0, no_win_back: 0, sale_status: 2, zone: 'free',
+      title: `免费分享：${written.title}`, free_content: `${written.free_content}${written.charge_content}`, charge_content: '',
+    },
+    fixtures, calls, free,
   }
 }
 
-export const listedSchemes: ListedScheme[] = [
-  ...Array.from({ length: 84 }, (_, i) => make(i, false)),
-  ...Array.from({ length: 60 }, (_, i) => make(i, true)),
-  ...Array.from({ length: 14 }, (_, i) => free(i, false)),
-  ...Array.from({ length: 6 }, (_, i) => free(i, true)),
-]
+const days = new Map<string, Generated[]>()
 
-// ---------------------------------------------------------------------------------------------------
-// Played as the world's fixtures
+/** The generated schemes of one fixture day, in their places. */
+function generatedOfDay(day: string): Generated[] {
+  const kept = days.get(day)
+  if (kept) return kept
+  if (days.size > 400) days.clear()
+  const out: Generated[] = []
+  for (const plan of PLANS) {
+    const pool = fixturesOfDay(plan.sport, day).filter((f) => f.sporttery && !f.postponed)
+    if (!pool.length) continue
+    const r = rng(hash(`schemes ${plan.sport} ${day}`))
+    const order = shuffled(pool, r)
+    let from = 0
+    for (let n = 0; n < plan.paid; n++) {
+      const g = make(plan, day, plan.place + n, KINDS[n % KINDS.length]!, order, from, r, false)
+      from += g.fixtures.length
+      out.push(g)
+    }
+    plan.free.forEach((kind, n) => {
+      const g = make(plan, day, plan.freePlace + n, kind, order, from, r, true)
+      from += g.fixtures.length
+      out.push(g)
+    })
+  }
+  days.set(day, out)
+  return out
+}
 
-const HOUR = 3_600_000
-const generated = new Map<number, ListedScheme>(listedSchemes.map((s) => [s.id, s]))
-const views = new Map<string, Scheme>()
+function hit(c: Call, [home, away]: [number, number]): boolean {
+  if ('homeWins' in c) return c.homeWins === home > away
+  return c.over === home + away > c.line
+}
 
 /**
- * A generated scheme as it is shown on a day: each of its matches is a lottery fixture of the score list from
- * tomorrow on (its own id, clubs, kick-off and lottery number), and its texts are written for them. Other
- * schemes, and a match whose day has no lottery fixture, show as seeded.
+ * The scheme at a moment: on sale until its first match kicks off, then closed while its matches are played,
+ * settled once all are finished: red when every pick hit, black when none did, else the count of hits.
  */
-export function schemeView(s: Scheme, now: number): Scheme {
-  const listed = generated.get(s.id)
-  if (!listed) return s
+function at(g: Generated, now: number): Scheme {
+  const s = g.scheme
+  const started = g.fixtures.some((f) => f.kickoff <= now)
+  const finished = g.fixtures.every((f) => phaseOf(f, now) === 'finished')
+  const sale_status = g.free || started ? 2 : 1
+  if (!finished) return sale_status === s.sale_status ? s : { ...s, sale_status }
+  const scores = g.fixtures.map(fullTime)
+  const hits = g.calls.map((c, k) => hit(c, scores[k]!))
+  const count = hits.filter(Boolean).length
+  const result_status = count === hits.length ? 1 : count === 0 ? 2 : 3
+  return {
+    ...s, sale_status, result_status, pass_win_text: result_status === 3 ? `中${count}` : '',
+    matches: s.matches.map((m, k) => ({ ...m, lotty_result: hits[k] ? 1 : 2, home_normal_score: scores[k]![0], away_normal_score: scores[k]![1] })),
+  }
+}
+
+/** The generated schemes the lists show at a moment: those of the window's fixture days. */
+export function windowSchemes(now: number): Scheme[] {
   const today = dayText(now)
-  const key = `${s.id} ${today}`
-  const kept = views.get(key)
-  if (kept) return kept
-  if (views.size > 5000) views.clear()
-  const tomorrow = dayStart(addDays(today, 1))
-  const used = new Set<number>()
-  const matches = s.matches.map((m, k) => {
-    const day = dayText(tomorrow + m.kickoffHours * HOUR)
-    const sport = m.match_lx === 2 ? 'basketball' : 'soccer'
-    const pool = fixturesOfDay(sport, day).filter((f) => f.sporttery && !f.postponed && f.kickoff >= tomorrow && !used.has(f.match_id))
-    const f = pool[(s.id * 3 + k) % Math.max(1, pool.length)]
-    if (!f) return m
-    used.add(f.match_id)
-    return {
-      ...m,
-      match_id: f.match_id, lottery_tag: f.sporttery, competition_name: f.competition.name,
-      home_team_name: f.home.name, away_team_name: f.away.name, home_team_logo: f.home.logo, away_team_logo: f.away.logo, at: f.kickoff,
-    }
-  })
-  const view: Scheme = { ...s, ...listed.write(matches), matches }
-  views.set(key, view)
-  return view
+  const out: Scheme[] = []
+  for (let back = -WINDOW_AHEAD; back <= WINDOW_BACK; back++) for (const g of generatedOfDay(addDays(today, -back))) out.push(at(g, now))
+  return out
+}
+
+/**
+ * A generated scheme by its id: a scheme bought or linked stays open after it leaves the lists, as long as its
+ * day holds fixtures.
+ */
+export function generatedById(id: number, now: number): Scheme | undefined {
+  const offset = id - ID_BASE
+  if (!Number.isSafeInteger(id) || offset < 0) return undefined
+  const day = dayOfNumber(Math.floor(offset / PER_DAY))
+  if (!dayInWindow(day, now)) return undefined
+  const g = generatedOfDay(day).find((x) => x.scheme.id === id)
+  return g && at(g, now)
 }

@@ -4,7 +4,6 @@ import type { UserRow } from '../state/users'
 import { followsExpert } from '../state/follows'
 import { boughtCount, hasBought as purchased } from '../state/purchases'
 import { expertById, kickoff, lotteryTagOf, type Scheme } from './schemes'
-import { schemeView } from './schemeLists'
 import type { SchemeRecord } from '../../src/types/scheme'
 
 /** The `buyOrder` type of a scheme. */
@@ -30,8 +29,7 @@ function authorDetail(s: Scheme, user: UserRow | undefined): SchemeRecord['autho
 }
 
 /** The list form of a scheme (what every scheme list sends). */
-export function schemeListRecord(shown: Scheme, now: number) {
-  const s = schemeView(shown, now)
+export function schemeListRecord(s: Scheme, now: number) {
   return {
     id: s.id, title: s.title, price: s.price, first_price: s.first_price, no_win_back: s.no_win_back, pass_lx: s.pass_lx,
     pass_lx_text: s.pass_lx_text, pass_win_text: s.pass_win_text, result_status: s.result_status, category: s.category,
@@ -40,8 +38,7 @@ export function schemeListRecord(shown: Scheme, now: number) {
   }
 }
 
-export function schemeDetailRecord(shown: Scheme, now: number, user: UserRow | undefined): SchemeRecord {
-  const s = schemeView(shown, now)
+export function schemeDetailRecord(s: Scheme, now: number, user: UserRow | undefined): SchemeRecord {
   const paid = hasBought(user, s.id)
   return {
     ...schemeListRecord(s, now),

@@ -28,8 +28,11 @@ export interface SeedMatch {
   away_team_name: string
   home_team_logo: string
   away_team_logo: string
-  /** kick-off, hours from the start of tomorrow (negative: from the start of today, already played) */
-  kickoffHours: number
+  /**
+   * kick-off, hours from the start of tomorrow (negative: from the start of today, already played): the seeded
+   * cases, which keep their state whatever the day
+   */
+  kickoffHours?: number
   /** kick-off in ms of a match played as a fixture of the score list; its lottery_tag is then the fixture's */
   at?: number
   lotty_result: 0 | 1 | 2
@@ -54,4 +57,6 @@ export interface Scheme {
   free_content: string
   charge_content: string
   matches: SeedMatch[]
+  /** the zone a generated scheme is listed in */
+  zone?: 'featured' | 'free'
 }

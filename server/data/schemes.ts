@@ -1,6 +1,8 @@
 // Seeded experts and their schemes: every card and detail variant (sports, results, sale states,
-// 不中退, first-order prices, odds tables or none). Kick-offs are placed relative to the clock.
-import { listedSchemes } from './schemeLists'
+// 不中退, first-order prices, odds tables or none). These cases are placed relative to the stand-in's day on
+// purpose, so that each keeps its state (on sale, closed, settled) whatever the day; the lists' other schemes
+// come from the match calendar and move through their states as their matches are played.
+import { generatedById, windowSchemes } from './schemeLists'
 import { expertHistorySchemes, moreExperts } from './experts'
 import type { Expert, OddsCell, Scheme, SeedMatch } from './schemeTypes'
 import { dayStart, dayText } from '../clock'
@@ -46,7 +48,7 @@ function bm(id: number, tag: string, comp: string, home: string, away: string, h
 
 const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
 
-export const schemes: Scheme[] = [
+const schemes: Scheme[] = [
   {
     id: 1001, expertId: 201, title: '英超焦点：阿森纳主场稳胆，附让球思路', price: 28, first_price: 9, no_win_back: 0,
     pass_lx: '单关', pass_lx_text: '单关', pass_win_text: '', result_status: 0, category: 1, sale_status: 1,
@@ -110,14 +112,17 @@ export const schemes: Scheme[] = [
     charge_content: p('推荐：利物浦胜，比分2:0。'),
     matches: [fm(880106, '周二002', '英超', '利物浦', '曼城', -4, { lotty_result: 1, home_normal_score: 2, away_normal_score: 0, odds: footballOdds(0, -1) })],
   },
-  // the pages of the scheme lists and zones
-  ...listedSchemes,
   // an expert's settled history
   ...expertHistorySchemes,
 ]
 
-export function schemeById(id: number): Scheme | undefined {
-  return schemes.find((s) => s.id === id)
+/** Every scheme shown at a moment: the seeded ones and the generated ones of the lists' days. */
+export function schemesAt(now: number): Scheme[] {
+  return [...schemes, ...windowSchemes(now)]
+}
+
+export function schemeById(id: number, now: number): Scheme | undefined {
+  return schemes.find((s) => s.id === id) ?? generatedById(id, now)
 }
 
 export function expertById(id: number): Expert | undefined {
@@ -135,7 +140,8 @@ const STEP = 5 * 60_000
 export function kickoffMs(m: SeedMatch, now: number): number {
   if (m.at !== undefined) return m.at
   const today = dayStart(dayText(now))
-  return Math.floor((today + (m.kickoffHours > 0 ? 24 * HOUR : 0) + m.kickoffHours * HOUR) / STEP) * STEP
+  const hours = m.kickoffHours ?? 0
+  return Math.floor((today + (hours > 0 ? 24 * HOUR : 0) + hours * HOUR) / STEP) * STEP
 }
 
 /** Kick-off in seconds. */

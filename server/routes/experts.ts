@@ -5,11 +5,10 @@ import { serve, type CallContext } from '../registry'
 import { loginRequired, Refusal } from '../envelope'
 import { expertFollowers, followsExpert } from '../state/follows'
 import { int, oneOf } from '../validate'
-import { experts, schemes, type Expert, type Scheme } from '../data/schemes'
+import { experts, kickoffMs, schemesAt, type Expert, type Scheme } from '../data/schemes'
 import { expertProfiles, profileOf, type ExpertProfile, type SportFigures } from '../data/experts'
 import { fourteenSchemes, newestFirst } from '../data/fourteen'
 import { hasFirstBuy, schemeListRecord } from '../data/schemeRecords'
-import { schemeView } from '../data/schemeLists'
 import { fourteenListRecord, onSale as fourteenOnSale } from '../data/fourteenRecords'
 
 const SPORT_OF = { 1: 'football', 2: 'basketball' } as const
@@ -40,7 +39,7 @@ function figuresOf(p: ExpertProfile, type: 1 | 2 | 3): SportFigures | undefined 
 
 function plansOnSale(id: number, type: 1 | 2 | 3, now: number): number {
   if (type === 3) return fourteenSchemes.filter((s) => s.expertId === id && fourteenOnSale(s, now)).length
-  return schemes.filter((s) => s.expertId === id && s.category === type && schemeOnSale(s)).length
+  return schemesAt(now).filter((s) => s.expertId === id && s.category === type && schemeOnSale(s)).length
 }
 
 function listRecord(p: ExpertProfile, type: 1 | 2 | 3, ctx: CallContext) {
@@ -91,7 +90,7 @@ function group(f: SportFigures | undefined, prefix: 'football' | 'bask') {
 function expertDetail(ctx: CallContext) {
   const e = expertOf(int(ctx.body, 'id', { min: 1 }))
   const p = profileOf(e.id)!
-  const plans = schemes.filter((s) => s.expertId === e.id).length + fourteenSchemes.filter((s) => s.expertId === e.id).length
+  const plans = schemesAt(ctx.now).filter((s) => s.expertId === e.id).length + fourteenSchemes.filter((s) => s.expertId === e.id).length
   const football = group(p.football, 'football')
   const basketball = group(p.basketball, 'bask')
   const f = p.fourteen
@@ -107,8 +106,9 @@ function expertDetail(ctx: CallContext) {
 }
 
 /** Newest first: by the first match's kick-off, then by id. */
-function newest(a: Scheme, b: Scheme): number {
-  return (b.matches[0]?.kickoffHours ?? 0) - (a.matches[0]?.kickoffHours ?? 0) || b.id - a.id
+function newestAt(now: number): (a: Scheme, b: Scheme) => number {
+  const first = (s: Scheme) => (s.matches[0] ? kickoffMs(s.matches[0], now) : now)
+  return (a, b) => first(b) - first(a) || b.id - a.id
 }
 
 function pageArgs(body: Record<string, unknown>) {
@@ -127,7 +127,7 @@ export function register(): void {
       const e = expertOf(int(body, 'expert_id', { min: 1 }))
       const type = oneOf(body, 'type', [1, 2] as const)
       const zt = oneOf(body, 'zt', [1, 2] as const)
-      const mine = schemes.filter((s) => s.expertId === e.id && s.category === type && schemeOnSale(s) === (zt === 1)).sort(newest)
+      const mine = schemesAt(now).filter((s) => s.expertId === e.id && s.category === type && schemeOnSale(s) === (zt === 1)).sort(newestAt(now))
       // the schemes on sale come whole; the history in pages
       const { page, limit } = zt === 1 ? { page: 1, limit: mine.length || 1 } : pageArgs(body)
       return { results: mine.slice((page - 1) * limit, page * limit).map((s) => schemeListRecord(s, now)), total: mine.length, hasFirstBuy: hasFirstBuy(user) }
@@ -150,8 +150,8 @@ export function register(): void {
       if (raw !== undefined && raw !== null && typeof raw !== 'string') throw new Refusal('参数错误：key')
       const key = typeof raw === 'string' ? raw.trim() : ''
       const { page, limit } = pageArgs(body)
-      const found = schemes
-        .filter((s) => schemeView(s, now).title.includes(key) || (experts.find((x) => x.id === s.expertId)?.nickname ?? '').includes(key))
+      const found = schemesAt(now)
+        .filter((s) => s.title.includes(key) || (experts.find((x) => x.id === s.expertId)?.nickname ?? '').includes(key))
         .sort((a, b) => Number(schemeOnSale(b)) - Number(schemeOnSale(a)) || b.id - a.id)
       return { results: found.slice((page - 1) * limit, page * limit).map((s) => schemeListRecord(s, now)), total: found.length, hasFirstBuy: hasFirstBuy(user) }
     },

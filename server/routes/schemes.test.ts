@@ -21,6 +21,13 @@ describe('getRecommendationDetail', () => {
     expect((await detail(1001)).data.charge_content).toBe('')
   })
 
+  it("opens a listed scheme of the calendar by its id, and refuses an id of no day's scheme", async () => {
+    const listed = (await call('getRecommendation', { type: 1, page: 1, limit: 100 })).data.results.find((s: { id: number }) => s.id >= 1_000_000)
+    expect((await detail(listed.id)).data).toMatchObject({ id: listed.id, title: listed.title })
+    // a place no scheme holds, a day long before the fixtures, one far after them
+    for (const id of [listed.id - (listed.id % 100) + 99, 1_000_000, 1_000_000 + 100 * 40_000]) expect((await detail(id)).msg, String(id)).toBe('方案不存在')
+  })
+
   it.each([[{}], [{ id: 'abc' }], [{ id: 999999 }]])('refuses %j', async (body) => {
     expect((await call('getRecommendationDetail', body)).code).toBe(0)
   })

@@ -8,18 +8,17 @@ import { setExpertFollow } from '../state/follows'
 import { addPurchaseKind, purchaseKind, recordPurchase } from '../state/purchases'
 import { int, oneOf } from '../validate'
 import { experts, schemeById } from '../data/schemes'
-import { schemeView } from '../data/schemeLists'
 import { hasBought, hasFirstBuy, SCHEME, schemeDetailRecord } from '../data/schemeRecords'
 
 export function register(): void {
   addPurchaseKind(SCHEME, ({ user, now }, opId) => {
-    const s = schemeById(opId)
+    const s = schemeById(opId, now)
     if (!s) throw new Refusal('方案不存在')
     if (hasBought(user, s.id)) throw new Refusal('您已购买过该方案')
     if (s.sale_status !== 1) throw new Refusal('该方案已停止销售')
     const price = hasFirstBuy(user) ? s.first_price : s.price
     if (user.score < price) throw new Refusal('球币余额不足，请充值')
-    const { title } = schemeView(s, now)
+    const { title } = s
     addCoinLog(user, 2, price, `购买方案《${title}》`, now)
     recordPurchase(user.id, SCHEME, s.id)
     addBuyOrder(user.id, { type: SCHEME, id: s.id, title, price, at: now })
@@ -29,7 +28,7 @@ export function register(): void {
   serve(
     'getRecommendationDetail',
     ({ body, now, user }) => {
-      const s = schemeById(int(body, 'id', { min: 1 }))
+      const s = schemeById(int(body, 'id', { min: 1 }), now)
       if (!s) throw new Refusal('方案不存在')
       return schemeDetailRecord(s, now, user)
     },

@@ -1,5 +1,5 @@
 // What the AI result pages make of the model's answer: the fence cut, the parse and the display values.
-import type { ChartData, ChartOpts } from '@/components/dataChart.rules'
+import type { ChartData, ChartOpts } from '@/components/ui/dataChart.rules'
 import { asList, asRecord, isRecord, num, text, type Rec } from '@/utils/read'
 
 const OPEN_FENCE = '```json'

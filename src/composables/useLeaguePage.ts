@@ -5,7 +5,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { back } from '@/platform/router'
 import { getSystemInfoSync } from '@/platform/system'
-import { NO_SEASON, seasonsFor, type SeasonRules } from '@/components/leagueFrame.rules'
+import { NO_SEASON, seasonsFor, type SeasonRules } from '@/components/leagueBoard/leagueFrame.rules'
 import { clubPagePath, openPath, playerPagePath } from '@/utils/pagePaths'
 import {
   emptyLeagueDetail, readLeagueDetail,

@@ -2,7 +2,7 @@
 // and count. The lists follow the record, so chips turned on before the answer filter it when it comes.
 import { computed, reactive, shallowRef } from 'vue'
 import { EMPTY_ANALYSIS, type MatchAnalysisRecord } from '@/types/matchAnalysis'
-import { BLOCKS, blockRows, withDays, type Block, type Chips, type Count } from '@/components/matchAnalysis.rules'
+import { BLOCKS, blockRows, withDays, type Block, type Chips, type Count } from '@/components/matchPanes/matchAnalysis.rules'
 
 export function useMatchAnalysis() {
   const record = shallowRef<MatchAnalysisRecord>(EMPTY_ANALYSIS)

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
-import DataChart from '@/components/dataChart.vue'
-import DateSlect1 from '@/components/dateSlect1.vue'
-import LanqiuZuqiuSwitch from '@/components/lanqiuZuqiuSwitch.vue'
+import DataChart from '@/components/ui/dataChart.vue'
+import DateSlect1 from '@/components/forecast/dateSlect1.vue'
+import LanqiuZuqiuSwitch from '@/components/forecast/lanqiuZuqiuSwitch.vue'
 
 const calls = vi.hoisted(() => ({
   userInfoDetail: vi.fn(),
@@ -17,12 +17,12 @@ const calls = vi.hoisted(() => ({
 vi.mock('@/apis', () => ({ apis: calls }))
 const nav = vi.hoisted(() => ({ open: vi.fn(), back: vi.fn() }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), open: nav.open, back: nav.back }))
-vi.mock('@/components/dataChart.echarts', () => ({ createChart: () => ({ setOption: vi.fn(), clear: vi.fn(), resize: vi.fn(), dispose: vi.fn() }) }))
+vi.mock('@/components/ui/dataChart.echarts', () => ({ createChart: () => ({ setOption: vi.fn(), clear: vi.fn(), resize: vi.fn(), dispose: vi.fn() }) }))
 
 import IntelligentUnderdog from './IntelligentUnderdog.vue'
 // the screen fetches its detail sheets after its lists: here they are at hand, as after a first open
-import '@/components/bankerPopup.vue'
-import '@/components/upsetPopup.vue'
+import '@/components/forecast/bankerPopup.vue'
+import '@/components/forecast/upsetPopup.vue'
 import { pageUserAnswer } from '@/store/user'
 
 const match = (id: number, status: string, extra: Record<string, unknown> = {}) => ({

@@ -125,6 +125,20 @@ describe('the sports', () => {
     expect(w.find('.kel-navigation').element).not.toBe(first)
   })
 
+  it('a group tapped just before 篮球 leaves no football navigator while basketball loads', async () => {
+    await open()
+    const bask = deferred()
+    calls.dongqiuDataBask.mockReturnValue(bask.promise)
+    void w.findAll('.group-bar .tab-strip-item')[1].trigger('click')
+    await topTab('篮球').trigger('click')
+    await flushPromises()
+    expect(w.find('.kel-navigation').exists()).toBe(false)
+    bask.resolve(basketball)
+    await flushPromises()
+    expect(titles()).toEqual(['热门'])
+    expect(leagues()).toEqual(['NBA', 'CBA'])
+  })
+
   it('"全部" is inert; a quick link and a competition open the page of the sport shown', async () => {
     await open()
     await w.find('.quick.on').trigger('click')

@@ -13,7 +13,7 @@ vi.mock('@/platform/share', async (orig) => ({ ...(await orig<object>()), share:
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: device.copy }))
 
 import IndexPage from './index.vue'
-import swiperVideos from '@/components/swiperVideos.vue'
+import swiperVideos from '@/components/video/swiperVideos.vue'
 import { settings } from '@/settings'
 import { pageUserAnswer } from '@/store/user'
 

@@ -6,7 +6,7 @@ import { globalData } from '@/appRoot'
 import { useUserStore, userRefreshOnItsWay } from '@/store/user'
 import { getStorageText } from '@/platform/storage'
 import { field } from '@/utils/read'
-import { localToday } from '@/components/dateSelect.rules'
+import { localToday } from '@/components/scoreList/dateSelect.rules'
 import { competitionsText, listBody, type SportIndex } from './scoreView.rules'
 
 interface Sent {

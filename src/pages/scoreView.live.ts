@@ -7,7 +7,7 @@ import { createAudioPlayer, vibrateLong } from '@/platform/media'
 import { settings } from '@/settings'
 import { CONNECTING, OPEN, matchSocket, type SocketChannel } from '@/utils/socket'
 import { storedUserId } from '@/store/user'
-import { AlertQueue, readLiveEntries, type AlertEntry } from '@/components/matchAlerts.rules'
+import { AlertQueue, readLiveEntries, type AlertEntry } from '@/components/scoreList/matchAlerts.rules'
 
 export const REFRESH_MS = 10000
 export const ALERT_SOUND = 'Mirel_mp/niaojiao.MP3'

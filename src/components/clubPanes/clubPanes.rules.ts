@@ -1,7 +1,7 @@
 // The club panes' rules of both sports: result colours (football by text, basketball by status), honours
 // behind "查看更多", the leaders of a chip, picture cells, the standing's ring, the basketball profile pairs,
 // the draft label and ranked figures.
-import type { ChartData, ChartOpts } from '@/components/dataChart.rules'
+import type { ChartData, ChartOpts } from '@/components/ui/dataChart.rules'
 import type { HonourRecord, InfoPairRecord, KingEntry, RankedStatRecord, StandingRecord } from '@/types/club'
 
 export type Tone = 'red' | 'blue' | 'green' | 'win' | 'loss' | 'draw' | ''

@@ -1,5 +1,5 @@
 // The 赛况 pane of the football match page: statistic shares, which logo ends a live row, the weather picture.
-import { wholeNumber } from '@/components/lineBox.rules'
+import { wholeNumber } from '@/components/ui/lineBox.rules'
 import { readCode, type TeamStatistic } from '@/types/matchDetail'
 
 /** Team A's share of a ring, rounded; NaN when the sum is 0 or a figure is not a number. */

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 const calls = vi.hoisted(() => ({ huoqiuBaskLive: vi.fn(), huoqiuBaskDetail: vi.fn(), huoqiuBaskData: vi.fn() }))
 vi.mock('@/apis', () => ({ apis: calls }))
 
-import ProgressCircle from '@/components/progressCircle.vue'
+import ProgressCircle from '@/components/ui/progressCircle.vue'
 import LanqiuMathResult from './lanqiuMathResult.vue'
 
 const stat = (type: string, a: string, b: string) => ({ type, name: type, team_A_value: a, team_B_value: b })

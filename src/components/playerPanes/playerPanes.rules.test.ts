@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mixedOption } from '@/components/dataChart.rules'
+import { mixedOption } from '@/components/ui/dataChart.rules'
 import { shownSeasons, showsMore } from '@/components/clubPanes/clubPanes.rules'
 import { readPlayerData, readPlayerDetail } from '@/types/player'
 import { dataChoice, honourOpen, RATING_OPTS, ratingChart, toChange } from './playerPanes.rules'

@@ -1,6 +1,6 @@
 // The player panes' choices: the chosen competition and season with the figures shown, the one expanded
 // honour, and the rating chart.
-import type { ChartData, ChartOpts } from '@/components/dataChart.rules'
+import type { ChartData, ChartOpts } from '@/components/ui/dataChart.rules'
 import type { CompetitionStats, RatingPoint, StatRecord } from '@/types/player'
 
 export interface DataChoice {

@@ -9,7 +9,7 @@ vi.mock('@/apis', () => ({ apis: calls }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast: ui.toast }))
 
 import AnalogComputation from './analogComputation.vue'
-import poolsPane from '@/components/poolsPane.vue'
+import poolsPane from '@/components/calculator/poolsPane.vue'
 
 function deferred<T>() {
   let resolve!: (v: T) => void

@@ -14,7 +14,7 @@ vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast: ui
 import { met } from '@/test/apiOutcome'
 import { tapBurst } from '@/test/tapBurst'
 import { agreementPath } from '@/utils/pagePaths'
-import SafeHtml from '@/components/safeHtml.vue'
+import SafeHtml from '@/components/ui/safeHtml.vue'
 import MemberCards from './memberCards.vue'
 
 const CARD = { id: 11, title: '月度会员', desc: '30天', coin: 198, origin_coin: 298, lx_day: 2, content: '<p class="right">30天方案免费看</p>' }

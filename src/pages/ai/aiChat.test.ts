@@ -11,8 +11,8 @@ vi.mock('@/platform/media', () => ({ createAudioPlayer: () => audio }))
 const picker = vi.hoisted(() => ({ openBisai: vi.fn() }))
 
 import AiChat from './aiChat.vue'
-import ChatItem from '@/components/chatItem.vue'
-import SafeHtml from '@/components/safeHtml.vue'
+import ChatItem from '@/components/chat/chatItem.vue'
+import SafeHtml from '@/components/ui/safeHtml.vue'
 import { FAILURE_LINE } from './aiChat.rules'
 
 const BisaiSelect = defineComponent({

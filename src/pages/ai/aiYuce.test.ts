@@ -40,18 +40,13 @@ beforeEach(() => {
     return opened.get(n)
   })
 })
-let unmount: (() => void) | null = null
 afterEach(() => {
-  unmount?.()
-  unmount = null
   document.body.innerHTML = ''
   vi.useRealTimers()
 })
 
 async function openPage(query: Record<string, string> = {}) {
-  const mounted = await mountPage(AiYuce, { path: 'pages/ai/aiYuce', query })
-  unmount = () => mounted.wrapper.unmount()
-  return mounted
+  return mountPage(AiYuce, { path: 'pages/ai/aiYuce', query })
 }
 
 describe('the AI prediction page', () => {

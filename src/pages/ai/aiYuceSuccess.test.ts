@@ -11,10 +11,10 @@ vi.mock('@/apis', () => ({ apis: calls }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), back: nav.back, relaunch: nav.relaunch }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast: ui.toast }))
 vi.mock('@/platform/plainRequest', () => model)
-vi.mock('@/components/dataChart.echarts', () => ({ createChart: () => ({ setOption: vi.fn(), clear: vi.fn(), resize: vi.fn(), dispose: vi.fn() }) }))
+vi.mock('@/components/ui/dataChart.echarts', () => ({ createChart: () => ({ setOption: vi.fn(), clear: vi.fn(), resize: vi.fn(), dispose: vi.fn() }) }))
 
 import AiYuceSuccess from './aiYuceSuccess.vue'
-import DataChart from '@/components/dataChart.vue'
+import DataChart from '@/components/ui/dataChart.vue'
 import AiYuceSuccessBask from './aiYuceSuccessBask.vue'
 
 function deferred<T>() {
@@ -40,7 +40,6 @@ const fenced = (o: unknown) => '```json\n' + JSON.stringify(o) + '\n```'
 const reply = (content: string) => ({ status: 200, data: { data: JSON.stringify({ choices: [{ message: { role: 'assistant', content } }] }) } })
 const QUERY = { aName: encodeURIComponent('湖人'), bName: encodeURIComponent('勇士'), mid: '88' }
 
-let unmount: (() => void) | null = null
 beforeEach(() => {
   vi.useFakeTimers()
   for (const fn of [...Object.values(calls), ...Object.values(nav), ui.toast, model.plainRequest]) fn.mockReset()
@@ -51,16 +50,12 @@ beforeEach(() => {
   nav.relaunch.mockResolvedValue(undefined)
 })
 afterEach(() => {
-  unmount?.()
-  unmount = null
   off('payEnd')
   vi.useRealTimers()
 })
 
 async function openPage(bask: boolean, query: Record<string, string> = QUERY) {
-  const mounted = await mountPage(bask ? AiYuceSuccessBask : AiYuceSuccess, { path: bask ? 'pages/ai/aiYuceSuccessBask' : 'pages/ai/aiYuceSuccess', query })
-  unmount = () => mounted.wrapper.unmount()
-  return mounted
+  return mountPage(bask ? AiYuceSuccessBask : AiYuceSuccess, { path: bask ? 'pages/ai/aiYuceSuccessBask' : 'pages/ai/aiYuceSuccess', query })
 }
 
 describe('readiness: id, pre-match record and user in any order', () => {
@@ -202,11 +197,11 @@ describe('model failures', () => {
 
   it('stores: football only after parsing, basketball before (an unreadable answer is stored too)', async () => {
     model.plainRequest.mockResolvedValue(reply('not json'))
-    await openPage(false)
+    const football = await openPage(false)
     emit('payEnd', 2)
     await flushPromises()
     expect(calls.aiYuceUpdateContent).not.toHaveBeenCalled()
-    unmount?.()
+    football.wrapper.unmount()
     off('payEnd')
     await openPage(true)
     emit('payEnd', 3)
@@ -319,7 +314,6 @@ describe('a paid answer is never dropped', () => {
     expect(model.plainRequest).toHaveBeenCalledTimes(1)
     await first.unload()
     first.wrapper.unmount()
-    unmount = null
     modelAnswer.resolve(reply(fenced(answer)))
     await flushPromises()
     expect(calls.aiYuceUpdateContent.mock.calls).toEqual([[{ id: '61', content: fenced(answer) }]])

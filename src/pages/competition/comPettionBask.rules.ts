@@ -1,6 +1,6 @@
 // Rules of the basketball match page: the header's centre and pill, the countdown's ticks, the opening
 // view.
-import { countdownText, type HeaderPill } from '@/components/matchHeader.rules'
+import { countdownText, type HeaderPill } from '@/components/matchPanes/matchHeader.rules'
 import type { BaskMatchDetailRecord } from '@/types/baskDetail'
 
 export const STATUS_PLAYING = 10

@@ -1,5 +1,5 @@
 // Rules of the football match page: the countdown's ticks, the status pill.
-import { countdownText, type HeaderPill } from '@/components/matchHeader.rules'
+import { countdownText, type HeaderPill } from '@/components/matchPanes/matchHeader.rules'
 import { readCode } from '@/types/matchDetail'
 
 export const STATUS_PLAYING = 10

@@ -14,7 +14,7 @@ vi.mock('@/platform/share', async (orig) => ({ ...(await orig<object>()), share:
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: device.copy }))
 
 import ConsultInfo from './consultInfo.vue'
-import SafeHtml from '@/components/safeHtml.vue'
+import SafeHtml from '@/components/ui/safeHtml.vue'
 import { settings } from '@/settings'
 
 const ARTICLE = { info: { title: '曼城逆转取胜', create_time: '2025-05-01 20:00', content: '<p>比赛&nbsp;回顾</p><img src="/remote/a.jpg">', share_cover: '/remote/cover.jpg' } }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mixedOption } from '@/components/dataChart.rules'
+import { mixedOption } from '@/components/ui/dataChart.rules'
 import { readNation } from '@/types/nation'
 import { generateChartData, missingParts, RANK_OPTS, renameSquad, vsText } from './countryData.rules'
 

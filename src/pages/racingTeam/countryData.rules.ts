@@ -1,6 +1,6 @@
 // The national-team page's rules: the squad's key renaming, the ranking chart (best rank on top) and the
 // fixture and coach texts.
-import type { ChartData, ChartOpts } from '@/components/dataChart.rules'
+import type { ChartData, ChartOpts } from '@/components/ui/dataChart.rules'
 import { renameKeys, type RenameTable } from '@/utils/renameKeys'
 import { asRecord } from '@/utils/read'
 import type { NationRecord } from '@/types/nation'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { FIRST_SLICE, footTabs, nextPage, playerCaptions, playerColumns, tabPlan, teamColumn } from './racingTeamInfo.rules'
-import { firstEntries } from '@/components/leagueFrame.rules'
+import { firstEntries } from '@/components/leagueBoard/leagueFrame.rules'
 import type { LeagueTabRecord } from '@/types/league'
 
 const tab = (name: string, url = `u-${name}`, data: { name: string; url: string }[] = []): LeagueTabRecord => ({ name, url, data, name_key: '', list: [] })

@@ -1,7 +1,7 @@
 // The football competition page's rules: kept tabs, seasons, rename tables, captions, columns and slices.
 import type { RenameTable } from '@/utils/renameKeys'
 import type { LeagueTabRecord, SideEntry } from '@/types/league'
-import { BOARD_TABLE_A, BOARD_TABLE_B, BOARD_TABLE_C, FIXTURES, PLAYERS, TEAMS, keepTabs, removeElements, type SeasonRules } from '@/components/leagueFrame.rules'
+import { BOARD_TABLE_A, BOARD_TABLE_B, BOARD_TABLE_C, FIXTURES, PLAYERS, TEAMS, keepTabs, removeElements, type SeasonRules } from '@/components/leagueBoard/leagueFrame.rules'
 
 export const FOOT_TABS = ['积分', '赛程', '球员', '球队'] as const
 export const STANDINGS = '积分'

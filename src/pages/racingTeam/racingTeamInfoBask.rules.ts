@@ -2,7 +2,7 @@
 // rewrites, the NBA's joined side list and the standings layouts by league key.
 import type { RenameTable } from '@/utils/renameKeys'
 import type { LeagueTabRecord, SideEntry, StandingRowRecord } from '@/types/league'
-import { BOARD_TABLE_A, BOARD_TABLE_B, BOARD_TABLE_C, FIXTURES, Move, PLAYERS, TEAMS, keepTabs, removeElements, removeItem, type SeasonRules } from '@/components/leagueFrame.rules'
+import { BOARD_TABLE_A, BOARD_TABLE_B, BOARD_TABLE_C, FIXTURES, Move, PLAYERS, TEAMS, keepTabs, removeElements, removeItem, type SeasonRules } from '@/components/leagueBoard/leagueFrame.rules'
 
 export const BASK_TABS = ['排名', '赛程', '球员', '球队'] as const
 export const STANDINGS = '排名'

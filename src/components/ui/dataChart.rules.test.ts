@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RADAR_OPTS } from './bankerRow.rules'
+import { RADAR_OPTS } from '@/components/forecast/bankerRow.rules'
 import { chartEmpty, chartOption, radarOption, ringOption } from './dataChart.rules'
 
 interface RadarOption {

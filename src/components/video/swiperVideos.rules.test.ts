@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { WHEEL_GAP_MS, keyStep, pagingCheck, shareItems, shareLink, sharePayload, swipeStep, wheelStep, type FeedKey } from './swiperVideos.rules'
+import { WHEEL_GAP_MS, keyStep, pagingCheck, shareLink, sharePayload, swipeStep, wheelStep, type FeedKey } from './swiperVideos.rules'
 
 describe('the paging check', () => {
   it.each([
@@ -37,12 +37,6 @@ describe('a swipe', () => {
 })
 
 describe('the share sheet', () => {
-  it('offers WeChat except on iOS', () => {
-    expect(shareItems(false, 'i/').map((i) => i.text)).toEqual(['微信好友', '微信朋友圈', '复制链接分享'])
-    expect(shareItems(true, 'i/').map((i) => [i.n, i.text])).toEqual([[3, '复制链接分享']])
-    expect(shareItems(false, 'https://img.example.com/app_new_imgs/video-icon/')[0]!.icon).toBe('https://img.example.com/app_new_imgs/video-icon/share_wechat.png')
-  })
-
   it.each([
     ['https://m.example.com', 25, 'https://m.example.com/#/subcontracting/videoList/videoInfo?id=25'],
     ['https://m.example.com/', 25, 'https://m.example.com/#/subcontracting/videoList/videoInfo?id=25'],

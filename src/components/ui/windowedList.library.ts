@@ -1,6 +1,6 @@
 // The windowing library is not on the first screen's path: a list drawn before it arrives shows its first
 // blocks of rows plainly, and the library is fetched once the first screen is painted.
-import type * as VirtualLibrary from './windowing'
+import type * as VirtualLibrary from '@/utils/windowing'
 
 export type Library = typeof VirtualLibrary
 
@@ -13,7 +13,7 @@ export function loadedLibrary(): Library | undefined {
 }
 
 export function loadLibrary(): Promise<Library> {
-  loading ??= import('./windowing').then(
+  loading ??= import('@/utils/windowing').then(
     (lib) => (loaded = lib),
     (err: unknown) => {
       // a later list tries again

@@ -6,7 +6,7 @@ import { openPath } from '@/utils/pagePaths'
 import { text } from '@/utils/read'
 import type { MatchRecord } from '@/types/match'
 import { useCardRegistration } from './cardRegistry'
-import { followAfter, followOf, refreshedRecord, rowMatchPath } from './scoreCard.rules'
+import { followAfter, followOf, refreshedRecord, rowMatchPath } from '@/components/scoreList/scoreCard.rules'
 
 /**
  * What a card made of its row (a refreshed record, a tapped star), kept by row: a windowed list drops
