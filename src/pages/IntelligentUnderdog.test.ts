@@ -145,6 +145,8 @@ describe('the AI forecast screen', () => {
     expect(rows[0].text().indexOf('客队11')).toBeLessThan(rows[0].text().indexOf('主队11'))
     await rows[0].trigger('click')
     await rows[1].trigger('click')
+    // a sheet tapped before the screen has put its sheets in comes as its component arrives
+    await flushPromises()
     expect(calls.baskAdd_browse.mock.calls).toEqual([[{ uid: '7', type: 1, fid: '11' }], [{ uid: '7', type: 1, fid: '12' }]])
     const chart = () => w.findAllComponents(DataChart).find((c) => c.element.closest('.banker-popup.bask'))!
     expect(chart().props('chartData')).toEqual({ categories: [], series: [] })
@@ -215,7 +217,7 @@ describe('the AI forecast screen', () => {
     expect(w.findAll('.banker-row').map((r) => r.classes('locked'))).toEqual([false, false])
   })
 
-  it('puts in its four detail sheets only once the first lists have settled, so the screen is drawn without them', async () => {
+  it('puts in its four detail sheets only once the first lists are painted, so the screen is drawn without them', async () => {
     const banker = deferred()
     calls.aixundanData.mockReturnValue(banker.promise)
     const { wrapper: w } = await mountPage(IntelligentUnderdog, { path: 'pages/IntelligentUnderdog' })
@@ -223,6 +225,11 @@ describe('the AI forecast screen', () => {
     expect(calls.aixundanData).toHaveBeenCalled()
     expect(sheets()).toBe(0)
     banker.resolve(summary([match(1, 'Played', forecast)]))
+    await flushPromises()
+    expect(sheets()).toBe(0)
+    // the frame after the rows are drawn
+    await new Promise((r) => requestAnimationFrame(r))
+    await vi.advanceTimersByTimeAsync(0)
     await flushPromises()
     expect(sheets()).toBe(4)
     await w.find('.banker-row').trigger('click')
