@@ -146,6 +146,26 @@ test.describe('boot order', () => {
     await expect.poll(() => hinted).toEqual({ index: true, scoreView: true })
   })
 
+  for (const [name, path, own, content] of [
+    ['the video tab', 'pages/index', 'video/videoList', '.swiper-videos .item'],
+    ['the AI forecast', 'pages/IntelligentUnderdog', 'Forecast/basic_information', '.forecast-row'],
+  ] as const) {
+    test(`opened by its address, ${name} asks for the user record once, then its own list`, async ({ qx, page }) => {
+      await qx.loginAs()
+      const calls: string[] = []
+      page.on('request', (r) => {
+        const m = r.url().match(/\/api\/v1\/(.+?)(\?|$)/)
+        if (m) calls.push(m[1])
+      })
+      await qx.open(path)
+      const frame = await qx.waitForTop(path)
+      await expect(frame.locator(content).first()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(calls.filter((c) => c === 'user/userInfo')).toHaveLength(1)
+      expect(calls.indexOf('user/userInfo')).toBeLessThan(calls.indexOf(own))
+    })
+  }
+
   test('opened by its address, the score tab asks for the user record once, and its list', async ({ qx, page }) => {
     await qx.loginAs()
     const calls: string[] = []

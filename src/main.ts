@@ -16,6 +16,7 @@ import { pageLoader, warmPageTable } from './platform/pageLoader'
 import { beforeFirstOpen, top } from './platform/router'
 import { firstListWait, linkRoundTrip, sendFirstLists, startFirstLists } from './pages/scoreView.first'
 import { hide, launch, show } from './appRoot'
+import { keepLaunchUser } from './store/user'
 
 applyDesignUnit()
 const app = createApp(App)
@@ -40,6 +41,8 @@ async function boot(): Promise<void> {
   bindDocumentVisibility()
   // launch and the first show come first (the user refresh is the first call), then the first page
   launchApp()
+  // the page opened with the app shares the launch's user refresh, answered or not
+  const dropLaunchUser = keepLaunchUser()
   const opening = startNavigation()
   // the first page's chunk was preloaded with the entry: once it is here the root mounts with it, and the
   // page's load hook (its first calls) runs while the root mounts, before anything is drawn
@@ -62,6 +65,8 @@ async function boot(): Promise<void> {
   // the next page the user opens comes through the table of pages: it is fetched once the first screen is up
   whenIdle(() => void warmPageTable().catch(() => undefined))
   await opening
+  // the first page has loaded by now: a later page asks the record itself
+  setTimeout(dropLaunchUser)
 }
 
 /** The splash leads to the score tab: its chunk is fetched while the splash is shown and the browser idle. */

@@ -5,7 +5,7 @@ const userInfoDetail = vi.fn()
 vi.mock('@/apis', () => ({ apis: { userInfoDetail: () => userInfoDetail() } }))
 let ended = 0
 vi.mock('@/apis/requset', () => ({ endedRequests: () => ended }))
-const { pageUserAnswer, storedUserId, useUserStore } = await import('./user')
+const { keepLaunchUser, pageUserAnswer, storedUserId, useUserStore } = await import('./user')
 
 const stored = () => JSON.parse(localStorage.getItem('userInfo') ?? '""')
 
@@ -135,6 +135,25 @@ describe('one refresh on its way', () => {
     await Promise.all([launch, joined])
     expect(userInfoDetail).toHaveBeenCalledTimes(calls)
     expect(s.userInfo).toEqual({ id: 8 })
+  })
+
+  it.each([
+    ['the page opened with the app takes the kept launch refresh, answered already', () => undefined, 1],
+    ['a page asking once the launch refresh was dropped asks its own', (drop: () => void) => drop(), 2],
+    ['a page asking with another token asks its own', () => localStorage.setItem('token', JSON.stringify('new')), 2],
+  ])('%s', async (_n, between, calls) => {
+    userInfoDetail.mockResolvedValue({ user: { id: 5 } })
+    const s = useUserStore()
+    const launch = s.setUserinfoFun()
+    const drop = keepLaunchUser()
+    await launch
+    between(drop)
+    await expect(pageUserAnswer()).resolves.toEqual({ user: { id: 5 } })
+    expect(userInfoDetail).toHaveBeenCalledTimes(calls)
+    // kept for one page only: the next one asks again
+    await pageUserAnswer()
+    expect(userInfoDetail).toHaveBeenCalledTimes(calls + 1)
+    drop()
   })
 
   it('a page with no refresh on its way asks its own, and a second page shares it', async () => {

@@ -31,12 +31,28 @@ function userInfoAnswer(): Promise<unknown> {
   return refresh.answer
 }
 
+// The launch refresh, kept for the page opened with the app: on a fast link it has answered before that page
+// has loaded, and the page would ask the record a second time in the same open.
+let launchRefresh: Refresh | null = null
+
+/** Keeps the refresh on its way for the first page that asks; the returned function drops it once that page has loaded. */
+export function keepLaunchUser(): () => void {
+  const kept = (launchRefresh = onItsWay)
+  return () => {
+    if (launchRefresh === kept) launchRefresh = null
+  }
+}
+
 /**
- * The user answer for a page that needs the record at load: the refresh already on its way with the same
- * token, whatever has ended since it was sent, so that a launch refresh meeting a login-required answer
- * is not asked again (and does not ask for a login again); otherwise a refresh that later askers share.
+ * The user answer for a page that needs the record at load: the launch refresh while it is kept for the page
+ * opened with the app, or the refresh already on its way with the same token, whatever has ended since it was
+ * sent, so that a launch refresh meeting a login-required answer is not asked again (and does not ask for a
+ * login again); otherwise a refresh that later askers share.
  */
 export function pageUserAnswer(): Promise<unknown> {
+  const kept = launchRefresh
+  launchRefresh = null
+  if (kept && kept.token === getStorageText('token')) return kept.answer
   const shared = onItsWay
   if (shared && shared.token === getStorageText('token')) return shared.answer
   return userInfoAnswer()
