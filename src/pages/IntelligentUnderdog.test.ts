@@ -227,7 +227,9 @@ describe('the AI forecast screen', () => {
     banker.resolve(summary([match(1, 'Played', forecast)]))
     await flushPromises()
     expect(sheets()).toBe(0)
-    // the frame after the rows are drawn
+    // the frame after the rows are painted
+    await new Promise((r) => requestAnimationFrame(r))
+    expect(sheets()).toBe(0)
     await new Promise((r) => requestAnimationFrame(r))
     await vi.advanceTimersByTimeAsync(0)
     await flushPromises()
