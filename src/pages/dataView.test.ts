@@ -258,6 +258,22 @@ describe('the rankings', () => {
     expect(w.find('.rank-row.club').findAll('.fig').map((f) => f.text())).toEqual(['3000', '1.23亿'])
   })
 
+  it('a bottom reached again right after rows arrived counts, with no scroll away seen between; the end toasts once', async () => {
+    await ranking()
+    // happy-dom lays nothing out: every scroll event is at the bottom
+    const scroll = async () => {
+      await w.find('.rank-list').trigger('scroll')
+      await flushPromises()
+    }
+    await scroll()
+    expect(clubNames()).toHaveLength(40)
+    await scroll()
+    expect(clubNames()).toHaveLength(45)
+    await scroll()
+    await scroll()
+    expect(ui.toast.mock.calls).toEqual([['没有更多俱乐部排名了']])
+  })
+
   it('45 rows: 40 and 45 at two bottoms, the end toast at the third; 中超 of 20 toasts at once', async () => {
     await ranking()
     vm().onPaiminClubScrollEnd()
