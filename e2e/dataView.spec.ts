@@ -27,9 +27,21 @@ async function api(qx: Quellix, path: string, body: unknown) {
   return (await res.json()).data
 }
 
-/** Scrolls the ranking list to its end, as a finger would: its bottom is reached. */
+/**
+ * Scrolls the ranking list to its end, as a finger would: its bottom is reached. Rows the list draws only
+ * as they come into view can measure taller than guessed and move the end on; the finger then goes on
+ * until it is at the end, or until new rows have come.
+ */
 async function toListEnd(view: View) {
-  await view.locator('.rank-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await view.locator('.rank-list').evaluate(async (el) => {
+    const twoFrames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    for (let i = 0; i < 10; i++) {
+      const before = el.scrollHeight
+      el.scrollTo(0, el.scrollHeight)
+      await twoFrames()
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 50 || el.scrollHeight - before > 200) return
+    }
+  })
 }
 
 /** Scrolls the ranking list to just above its bottom: its last rows show, its bottom is not reached. */
