@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countdownText, kickoff, readStartPlay } from './matchHeader.rules'
+import { countdownText, kickoff, localDateTime, readStartPlay } from './matchHeader.rules'
 
 const S = 1000
 const M = 60 * S
@@ -45,5 +45,27 @@ describe('kick-off text', () => {
   it.each([[''], ['   '], [undefined], [null], [1746102600], ['明天'], ['2025-05-01']])('%j gives no kick-off', (v) => {
     expect(kickoff(v)).toBeNull()
     expect(readStartPlay(v)).toBeNaN()
+  })
+})
+
+describe('localDateTime', () => {
+  const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone
+
+  it.each([
+    Date.UTC(2025, 4, 1, 12, 30),
+    Date.UTC(2024, 1, 29, 16, 5),
+    Date.UTC(2027, 11, 31, 23, 59),
+    Date.UTC(2028, 0, 1, 0, 0),
+    Date.UTC(2025, 2, 30, 1, 30),
+    Date.UTC(2025, 9, 26, 0, 45),
+  ])('the device zone read by default equals that zone named (%d)', (ms) => {
+    expect(localDateTime(ms)).toBe(localDateTime(ms, deviceZone))
+  })
+
+  it('a zone named after another gives its own wall time, not the first one kept', () => {
+    const ms = Date.UTC(2025, 4, 1, 12, 30)
+    expect(localDateTime(ms, 'Asia/Shanghai')).toBe('2025-05-01 20:30')
+    expect(localDateTime(ms, 'America/New_York')).toBe('2025-05-01 08:30')
+    expect(localDateTime(ms, 'Asia/Shanghai')).toBe('2025-05-01 20:30')
   })
 })
