@@ -98,6 +98,7 @@ declare module 'vue' {
     StatisticsData: typeof import('./src/components/matchPanes/statisticsData.vue')['default']
     SwiperVideos: typeof import('./src/components/video/swiperVideos.vue')['default']
     TabStrip: typeof import('./src/components/ui/tabStrip.vue')['default']
+    TipsTile: typeof import('./src/components/schemes/tipsTile.vue')['default']
     TitledTable: typeof import('./src/components/playerPanes/titledTable.vue')['default']
     TypeIcon: typeof import('./src/components/matchPanes/typeIcon.vue')['default']
     UnlockBar: typeof import('./src/components/forecast/unlockBar.vue')['default']

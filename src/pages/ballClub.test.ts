@@ -291,9 +291,25 @@ describe('tips home, links', () => {
     expect(nav.open.mock.calls).toEqual([[url]])
   })
 
+  it('the four tiles are drawn in the page, no picture files, each named by what it opens and filled by its own gradient', async () => {
+    const h = await openHome()
+    const tiles = h.w.findAll('.bc-tiles .bc-tile')
+    expect(tiles.map((t) => [t.element.tagName.toLowerCase(), t.attributes('role'), t.attributes('aria-label')])).toEqual([
+      ['svg', 'img', '福利中心'],
+      ['svg', 'img', 'AI模型'],
+      ['svg', 'img', '精选专区'],
+      ['svg', 'img', '模拟计算'],
+    ])
+    expect(h.w.findAll('.bc-tiles img')).toHaveLength(0)
+    const ids = tiles.map((t) => t.find('linearGradient').attributes('id'))
+    expect(new Set(ids).size).toBe(4)
+    expect(tiles.map((t) => t.find('rect').attributes('fill'))).toEqual(ids.map((id) => `url(#${id})`))
+  })
+
   it('a football expert opens the profile on its football tab', async () => {
     const h = await openHome()
     await h.w.findAll('.bc-expert')[0].trigger('click')
     expect(nav.open).toHaveBeenCalledWith('/pages/specialist/specialistInfo?type=1&id=300')
   })
 })
+
