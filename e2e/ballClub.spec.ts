@@ -121,7 +121,8 @@ test.describe('tips home', () => {
     const bask = listAsked(qx, (b) => b.type === 2)
     await home.locator('.bc-main-tabs .tab-strip-item', { hasText: '篮球' }).click()
     await bask
-    await expect(home.locator('.recommend-card').first()).toBeVisible()
+    // the whole first page: its later cards come a frame after the first ones
+    await expect(home.locator('.recommend-card')).toHaveCount(20)
     const titles = await home.locator('.rc-title').allInnerTexts()
     const below = await qx.stack()
 

@@ -313,3 +313,40 @@ describe('tips home, links', () => {
   })
 })
 
+describe('tips home, drawing a long first page', () => {
+  const titles = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`)
+  /** the frame after the answer has been painted, and what it puts in */
+  const nextFrame = async () => {
+    await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)))
+    await flushPromises()
+  }
+
+  it('draws the cards of a first screen with the answer and every card, in order, once that frame is painted', async () => {
+    calls.getRecommendation.mockImplementation((b: { page: number }) => Promise.resolve(page(titles(`p${b.page}-`, 20))))
+    const h = await openHome()
+    expect(h.titles()).toEqual(titles('p1-', 4))
+    await nextFrame()
+    expect(h.titles()).toEqual(titles('p1-', 20))
+    // a later page is appended whole at once
+    await h.bottom()
+    expect(h.titles()).toEqual([...titles('p1-', 20), ...titles('p2-', 20)])
+  })
+
+  it('the 14-match list the same way', async () => {
+    calls.fourteenList.mockImplementation(() => Promise.resolve(fourteenPage(titles('十四场', 9))))
+    const h = await openHome()
+    await h.main('十四场')
+    expect(h.fourteenTitles()).toHaveLength(4)
+    await nextFrame()
+    expect(h.fourteenTitles()).toHaveLength(9)
+  })
+
+  it('a list shown again from empty, on another sub-tab, starts from its first cards again', async () => {
+    calls.getRecommendation.mockImplementation((b: { lx: number }) => Promise.resolve(page(titles(`lx${b.lx}-`, 12))))
+    const h = await openHome()
+    await h.sub('连红')
+    expect(h.titles()).toEqual(titles('lx3-', 4))
+    await nextFrame()
+    expect(h.titles()).toEqual(titles('lx3-', 12))
+  })
+})
