@@ -29,7 +29,7 @@ export interface ExpertProfile {
   fourteen?: FourteenFigures
 }
 
-const avatar = (n: number) => `/remote/experts/e${n}.svg`
+const avatar = (n: number) => `/remote/experts/e${n}.png`
 // 刘数据's settled schemes, newest first, as his record shows them
 const LIU_RECORDS = [1, 1, 1, 1, 2, 1, 2, 1, 1, 1, 2, 1, 1, 2]
 

@@ -11,7 +11,7 @@ import { clubLogo } from './competitions'
 
 export type { Expert, OddsCell, Scheme, SeedMatch } from './schemeTypes'
 
-const avatar = (n: number) => `/remote/experts/e${n}.svg`
+const avatar = (n: number) => `/remote/experts/e${n}.png`
 
 export const experts: Expert[] = [
   { id: 201, nickname: '老王看球', avatar: avatar(1), description: '十年英超跟踪，专注让球与大小球。', continue_red: 5, pass_lx_text: '足球达人', tag: { num: 80, symbol: '%', desc: '近10场命中' }, recent_streak: [1, 1, 2, 1, 1, 1, 2, 1] },
