@@ -74,11 +74,14 @@ describe('progressCircle', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => ctx as never)
     Object.defineProperty(window, 'devicePixelRatio', { value: 2, configurable: true })
     Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true })
+    // the app reads the window's size as of its last resize
+    window.dispatchEvent(new Event('resize'))
   })
   afterEach(() => {
     vi.restoreAllMocks()
     Object.defineProperty(window, 'devicePixelRatio', { value: dpr, configurable: true })
     Object.defineProperty(window, 'innerWidth', { value: width, configurable: true })
+    window.dispatchEvent(new Event('resize'))
   })
 
   const strokes = () => ctx.calls.filter((c) => c[0] === 'stroke').map((c) => c[1])
@@ -100,6 +103,15 @@ describe('progressCircle', () => {
     expect(arcs.map((c) => c[5])).toEqual([TOP - FULL * 0.3, TOP - FULL * 0.7])
     expect(ctx.calls.some((c) => c[0] === 'clearRect')).toBe(false)
     expect(strokes()).toEqual(['#E60004', '#2AB4DE', '#E60004', '#2AB4DE'])
+  })
+
+  it('takes its size from the window as of its last resize, without reading the window while it is built', () => {
+    Object.defineProperty(window, 'innerWidth', { value: 750, configurable: true })
+    const w = mount(ProgressCircle, { props: { id: 'pr-4', percent: 40 } })
+    expect((w.find('canvas').element as HTMLCanvasElement).style.width).toBe('50px')
+    window.dispatchEvent(new Event('resize'))
+    const wide = mount(ProgressCircle, { props: { id: 'pr-5', percent: 40 } })
+    expect((wide.find('canvas').element as HTMLCanvasElement).style.width).toBe('100px')
   })
 
   it('does not redraw when another property changes', async () => {
