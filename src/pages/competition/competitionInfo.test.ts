@@ -99,6 +99,35 @@ describe('football match page', () => {
     expect(w.findAll('.legend-item')).toHaveLength(13)
   })
 
+  it('builds the key events when first chosen and keeps both sections built, each with its rows, at every switch after', async () => {
+    const { w } = await open()
+    const sections = () => w.findAll('.sections .tab-strip-item')
+    const shown = (sel: string) => w.find(sel).exists() && (w.find(sel).element as HTMLElement).style.display !== 'none'
+    expect(w.find('.events').exists()).toBe(false)
+    await sections()[1].trigger('click')
+    expect(shown('.events')).toBe(true)
+    expect(w.findAll('.events .ev').map((e) => e.text())).toEqual(['哈兰德', '萨拉赫'])
+    const events = w.find('.events').element
+    await sections()[0].trigger('click')
+    expect([shown('.text-live'), shown('.events')]).toEqual([true, false])
+    expect(w.findAll('.live-row').map((r) => r.text())).toEqual(['换人', '进球！', '比赛开始'])
+    await sections()[1].trigger('click')
+    // the same rows as before, not built anew
+    expect(w.find('.events').element).toBe(events)
+    expect(w.findAll('.events .ev').map((e) => e.text())).toEqual(['哈兰德', '萨拉赫'])
+  })
+
+  it('a long live text draws the rows of a first screen with the answer and all of them, in order, once painted', async () => {
+    const rows = Array.from({ length: 40 }, (_, i) => ({ code: 'G', data: `第${i + 1}条`, position: 0 }))
+    calls.huoqiuFootLive.mockResolvedValue({ ...live, text_live: rows })
+    const { w } = await open()
+    const texts = () => w.findAll('.live-row .live-text').map((r) => r.text())
+    expect(texts()).toEqual(rows.slice(0, 12).map((r) => r.data))
+    await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)))
+    await flushPromises()
+    expect(texts()).toEqual(rows.map((r) => r.data))
+  })
+
   it('lays the weather block over its picture, five items in order with their icons', async () => {
     const { w } = await open()
     const weather = w.find('.weather')
