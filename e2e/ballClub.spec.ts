@@ -49,6 +49,27 @@ test.describe('tips home', () => {
     await expect(cards.first()).toBeVisible()
   })
 
+  test('opened by its address it draws its tiles in the page and fetches no SVG picture, and the list fills in to the whole page', async ({ qx }) => {
+    const svg: string[] = []
+    qx.page.on('request', (r) => {
+      if (r.resourceType() === 'image' && new URL(r.url()).pathname.endsWith('.svg')) svg.push(r.url())
+    })
+    const home = await openHome(qx)
+    await expect(home.locator('.bc-tiles .bc-tile')).toHaveCount(4)
+    for (const [i, label] of ['福利中心', 'AI模型', '精选专区', '模拟计算'].entries()) {
+      const tile = home.locator('.bc-tiles .bc-tile').nth(i)
+      await expect(tile).toHaveAttribute('aria-label', label)
+      await expect(tile).toBeVisible()
+      expect((await tile.boundingBox())!.height).toBeGreaterThan(40)
+    }
+    await expect(home.locator('.bc-expert')).toHaveCount(8)
+    await expect(home.locator('.bc-avatar').first()).toHaveJSProperty('complete', true)
+    expect(await home.locator('.bc-avatar').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await expect(home.locator('.recommend-card')).toHaveCount(20)
+    await qx.page.waitForLoadState('networkidle')
+    expect(svg).toEqual([])
+  })
+
   test('十四场 shows 14-match cards, from the sub-tab and from the main tab, with the experts of 十四场', async ({ qx }) => {
     const home = await openHome(qx)
     await expect(home.locator('.recommend-card').first()).toBeVisible()

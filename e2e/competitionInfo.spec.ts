@@ -74,6 +74,34 @@ test.describe('football match page', () => {
     await expect(card).toBeVisible()
   })
 
+  test('opened by its address, a finished match shows its whole live text under the score; the key events and the live text keep their rows when switched between', async ({ qx }) => {
+    const { finished } = await samples(qx, EVENING)
+    await qx.installClock(EVENING)
+    const d = await detail(qx, finished.match_id)
+    const live = await matchCall(qx, 'hq/footballDetailLive', finished.match_id)
+    expect(live.text_live.length).toBeGreaterThan(12)
+    await qx.open(`${PAGE}?match_id=${finished.match_id}`)
+    const frame = await qx.waitForTop(PAGE)
+    await expect(frame.locator('.match-score')).toHaveText(`${d.team_A.fs} - ${d.team_B.fs}`)
+    const rows = frame.locator('.text-live .live-row')
+    await expect(rows).toHaveCount(live.text_live.length)
+    await expect(rows.first()).toContainText(live.text_live[0].data)
+    await expect(rows.last()).toContainText(live.text_live.at(-1).data)
+
+    const events = frame.locator('.events .event-row')
+    await frame.getByText('重要事件').click()
+    // the whistle row, then one row per key event
+    await expect(events).toHaveCount(live.event.length + 1)
+    await expect(rows.first()).toBeHidden()
+    await frame.getByText('文字直播').click()
+    await expect(rows).toHaveCount(live.text_live.length)
+    await expect(rows.first()).toBeVisible()
+    await expect(events.first()).toBeHidden()
+    await frame.getByText('重要事件').click()
+    await expect(events).toHaveCount(live.event.length + 1)
+    await expect(events.last()).toBeVisible()
+  })
+
   test('a match seconds from kick-off counts down with the clock and reloads at kick-off', async ({ qx, page }) => {
     const { next } = await samples(qx, EVENING)
     await qx.installClock(next.kickoff - 60_000)
