@@ -5,7 +5,6 @@ import 'vant/es/loading/style'
 import App from './App.vue'
 import { store } from './store'
 import { requset } from './apis/requset'
-import { loginRequiredAnswer } from './store/loginRequired'
 import { toast } from './platform/ui'
 import { formatPastTime } from './utils/format'
 import { applyDesignUnit } from './platform/layout'
@@ -17,12 +16,23 @@ import { beforeFirstOpen, top } from './platform/router'
 import { firstListWait, linkRoundTrip, sendFirstLists, startFirstLists } from './pages/scoreView.first'
 import { hide, launch, show } from './appRoot'
 import { keepLaunchUser } from './store/user'
+import { findRoute } from './pages'
+import { loadTitleBar } from './platform/lazyTitleBar'
 
 applyDesignUnit()
 const app = createApp(App)
 app.config.globalProperties.dateParse = formatPastTime
 app.use(store)
-requset(app, { onRefused: (message) => toast(message), onLoginRequired: loginRequiredAnswer })
+// the login flow (its sheet, the visitor login) loads with the first call that needs a login
+const loginRequired = () => import('./store/loginRequired')
+requset(app, {
+  onRefused: (message) => toast(message),
+  onLoginRequired: (sentToken) =>
+    void loginRequired().then(
+      (m) => m.loginRequiredAnswer(sentToken),
+      (err) => console.warn('[login] flow not loaded', String(err)),
+    ),
+})
 onLaunch(launch)
 onAppShow(show)
 onAppHide(hide)
@@ -50,7 +60,10 @@ async function boot(): Promise<void> {
   // the score tab's lists go out now, not once the root has mounted; a short wait for their answers lets the
   // first render draw the cards (one layout and paint instead of the empty page first)
   const lists = first?.path === 'pages/scoreView' ? startFirstLists() : undefined
+  // a page with the system bar is drawn with it: its chunk comes beside the page's
+  const bar = first && findRoute(first.path)?.title.bar !== 'own' ? loadTitleBar().catch(() => undefined) : undefined
   if (first) await pageLoader(first.path)?.().catch(() => undefined)
+  await bar
   if (lists) await upToFirstListWait(lists)
   // the entry is put in by the first page's loader and may start before the page's body is read
   if (document.readyState === 'loading') await new Promise((r) => document.addEventListener('DOMContentLoaded', r, { once: true }))
@@ -63,7 +76,10 @@ async function boot(): Promise<void> {
     )
   }
   // the next page the user opens comes through the table of pages: it is fetched once the first screen is up
-  whenIdle(() => void warmPageTable().catch(() => undefined))
+  whenIdle(() => {
+    void warmPageTable().catch(() => undefined)
+    void loadTitleBar().catch(() => undefined)
+  })
   await opening
   // the first page has loaded by now: a later page asks the record itself
   setTimeout(dropLaunchUser)
