@@ -60,10 +60,10 @@ async function boot(): Promise<void> {
   // the score tab's lists go out now, not once the root has mounted; a short wait for their answers lets the
   // first render draw the cards (one layout and paint instead of the empty page first)
   const lists = first?.path === 'pages/scoreView' ? startFirstLists() : undefined
-  // a page with the system bar is drawn with it: its chunk comes beside the page's
-  const bar = first && findRoute(first.path)?.title.bar !== 'own' ? loadTitleBar().catch(() => undefined) : undefined
+  // a page with the system bar has its chunk asked beside the page's; the page does not wait for it (its calls go
+  // out as it loads), the bar's place is held until it is in
+  if (first && findRoute(first.path)?.title.bar !== 'own') void loadTitleBar().catch(() => undefined)
   if (first) await pageLoader(first.path)?.().catch(() => undefined)
-  await bar
   if (lists) await upToFirstListWait(lists)
   // the entry is put in by the first page's loader and may start before the page's body is read
   if (document.readyState === 'loading') await new Promise((r) => document.addEventListener('DOMContentLoaded', r, { once: true }))

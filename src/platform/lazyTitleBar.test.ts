@@ -10,6 +10,7 @@ describe('LazyTitleBar', () => {
     expect(strip.exists()).toBe(true)
     expect(strip.attributes('style')).toContain('height: 46px')
     expect(strip.attributes('style')).toContain('background: #fff')
+    expect(strip.text()).toBe('搜索')
     await vi.waitFor(() => expect(w.find('.van-nav-bar__title').exists()).toBe(true))
     expect(w.find('.van-nav-bar__title').text()).toBe('搜索')
     expect(w.find('.back-arrow').exists()).toBe(true)

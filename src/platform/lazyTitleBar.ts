@@ -1,7 +1,7 @@
 // The title bar as the page frame draws it. Its kit parts (the bar, and through it the icon, badge and config
 // provider) stay off the entry: the first screens draw their own bars. A page opened by its address waits for the
 // bar before the first drawing (`loadTitleBar` in the entry); a later page gets it from the idle warm-up, or draws a
-// plain strip of the bar's size for the moment it takes.
+// plain strip of the bar's size, with its title, for the moment it takes.
 import { defineComponent, h, shallowRef, type Component } from 'vue'
 import { appConfig } from '@/pages'
 
@@ -37,9 +37,22 @@ export default defineComponent({
     return () =>
       bar.value
         ? h(bar.value, attrs, slots)
-        : h('div', {
-            class: ['title-bar-strip', attrs.class],
-            style: { flex: 'none', height: `${BAR_HEIGHT}px`, background: (attrs.background as string | undefined) ?? appConfig.window.titleBackground },
-          })
+        : h(
+            'div',
+            {
+              class: ['title-bar-strip', attrs.class],
+              style: {
+                flex: 'none',
+                height: `${BAR_HEIGHT}px`,
+                lineHeight: `${BAR_HEIGHT}px`,
+                textAlign: 'center',
+                fontSize: '16px',
+                fontWeight: 600,
+                color: appConfig.window.titleColor,
+                background: (attrs.background as string | undefined) ?? appConfig.window.titleBackground,
+              },
+            },
+            String(attrs.title ?? ''),
+          )
   },
 })
