@@ -1,7 +1,7 @@
 // The title bar as the page frame draws it. Its kit parts (the bar, and through it the icon, badge and config
-// provider) stay off the entry: the first screens draw their own bars. A page opened by its address waits for the
-// bar before the first drawing (`loadTitleBar` in the entry); a later page gets it from the idle warm-up, or draws a
-// plain strip of the bar's size, with its title, for the moment it takes.
+// provider) stay off the entry: the first screens draw their own bars. The entry asks for the bar beside a first page
+// that shows it, and warms it once idle for the later ones; until it is in, a plain strip of the bar's size, with its
+// title, holds its place.
 import { defineComponent, h, shallowRef, type Component } from 'vue'
 import { appConfig } from '@/pages'
 
