@@ -5,6 +5,7 @@ import 'vant/es/loading/style'
 import App from './App.vue'
 import { store } from './store'
 import { requset } from './apis/requset'
+import { loginRequiredAnswer } from './store/loginRequired'
 import { toast } from './platform/ui'
 import { formatPastTime } from './utils/format'
 import { applyDesignUnit } from './platform/layout'
@@ -23,16 +24,7 @@ applyDesignUnit()
 const app = createApp(App)
 app.config.globalProperties.dateParse = formatPastTime
 app.use(store)
-// the login flow (its sheet, the visitor login) loads with the first call that needs a login
-const loginRequired = () => import('./store/loginRequired')
-requset(app, {
-  onRefused: (message) => toast(message),
-  onLoginRequired: (sentToken) =>
-    void loginRequired().then(
-      (m) => m.loginRequiredAnswer(sentToken),
-      (err) => console.warn('[login] flow not loaded', String(err)),
-    ),
-})
+requset(app, { onRefused: (message) => toast(message), onLoginRequired: loginRequiredAnswer })
 onLaunch(launch)
 onAppShow(show)
 onAppHide(hide)
