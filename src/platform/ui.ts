@@ -46,24 +46,27 @@ const waiting: Step[] = []
 
 const here = (needs: Part<unknown>[]) => needs.every((p) => p.mod)
 
-function runWaiting(): void {
-  while (waiting.length && here(waiting[0].needs)) {
-    const step = waiting.shift()!
-    try {
-      step.run()
-    } catch (err) {
-      console.error('[ui] failed', err)
-    }
+/** A call that throws is answered as dropped: its caller is never left waiting. */
+function attempt(step: Step): void {
+  try {
+    step.run()
+  } catch (err) {
+    console.error('[ui] failed', err)
+    step.dropped?.()
   }
+}
+
+function runWaiting(): void {
+  while (waiting.length && here(waiting[0].needs)) attempt(waiting.shift()!)
 }
 
 /** Runs `run` now when nothing waits and its parts are here, else after the calls asked before it, once its parts are. */
 function inOrder(needs: Part<unknown>[], run: () => void, dropped?: () => void): void {
+  const step: Step = { needs, run, dropped }
   if (!waiting.length && here(needs)) {
-    run()
+    attempt(step)
     return
   }
-  const step: Step = { needs, run, dropped }
   waiting.push(step)
   for (const p of needs) {
     p.load().then(runWaiting, (err) => {
@@ -80,20 +83,7 @@ function inOrder(needs: Part<unknown>[], run: () => void, dropped?: () => void):
 
 const toasts = (fn: (k: ToastKit) => void, needs: Part<unknown>[] = [toastPart]) => inOrder(needs, () => fn(toastPart.mod!))
 
-/** `dropped` also answers a dialog that fails to show: its caller is never left waiting */
-const dialogs = (fn: (k: DialogKit) => void, dropped: () => void) =>
-  inOrder(
-    [dialogPart],
-    () => {
-      try {
-        fn(dialogPart.mod!)
-      } catch (err) {
-        console.error('[ui] failed', err)
-        dropped()
-      }
-    },
-    dropped,
-  )
+const dialogs = (fn: (k: DialogKit) => void, dropped: () => void) => inOrder([dialogPart], () => fn(dialogPart.mod!), dropped)
 
 /** For tests and for warming up: resolves once every part of the kit is here. */
 export function uiReady(): Promise<void> {
