@@ -38,7 +38,9 @@ test.describe('splash', () => {
       const w = window as unknown as { __drawnEmpty?: boolean }
       const look = () => {
         const frame = document.querySelector('.page-frame[data-page="pages/scoreView"]')
-        if (frame && !frame.querySelector('.score-card')) w.__drawnEmpty = true
+        // a frame drawn ahead under the splash is laid out but not seen
+        const seen = !!frame && getComputedStyle(frame).visibility !== 'hidden' && getComputedStyle(frame).display !== 'none'
+        if (seen && !frame.querySelector('.score-card')) w.__drawnEmpty = true
         if (!frame?.querySelector('.score-card')) requestAnimationFrame(look)
       }
       requestAnimationFrame(look)
@@ -56,6 +58,87 @@ test.describe('splash', () => {
     await page.waitForLoadState('networkidle')
     expect(await page.evaluate(() => (window as unknown as { __drawnEmpty?: boolean }).__drawnEmpty ?? false)).toBe(false)
     expect(lists.sort()).toEqual(['basketballList', 'footballList'])
+  })
+
+  test('waited on, the splash has the score tab drawn behind it, unseen and silent, until the skip opens it with its cards', async ({ qx, page }) => {
+    await page.addInitScript(() => {
+      // checked as each frame is about to be painted: the tab is never seen without its cards
+      const w = window as unknown as { __seenEmpty?: boolean }
+      const look = () => {
+        const frame = document.querySelector('.page-frame[data-page="pages/scoreView"]')
+        const seen = !!frame && getComputedStyle(frame).visibility !== 'hidden' && getComputedStyle(frame).display !== 'none'
+        if (seen && !frame.querySelector('.score-card')) w.__seenEmpty = true
+        if (!seen || !frame.querySelector('.score-card')) requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    const user = await qx.loginAs()
+    // the advert is held until the tab has been drawn: the splash's countdown waits for it
+    let releaseAdvert!: () => void
+    const advertHeld = new Promise<void>((resolve) => (releaseAdvert = resolve))
+    await page.route('**/api/v1/banner/list', async (route) => {
+      await advertHeld
+      await route.continue()
+    })
+    const calls: string[] = []
+    page.on('request', (r) => {
+      const m = r.url().match(/\/api\/v1\/(.*?)(\?|$)/)
+      if (m && !/^(banner\/list|user\/userInfo|index\/appQuellixHotUpdate)$/.test(m[1])) calls.push(m[1])
+    })
+    const sockets: string[] = []
+    page.on('websocket', (ws) => sockets.push(new URL(ws.url()).pathname))
+
+    await qx.open()
+    const tab = qx.pageFrame('pages/scoreView')
+    await expect(tab).toHaveCount(1)
+    await expect(tab).toBeHidden()
+    await expect(page.locator('nav.tab-bar')).toBeHidden()
+    // laid out at its real size behind the splash
+    const box = await tab.locator('.sub-tab').first().boundingBox()
+    expect(box?.width).toBeGreaterThan(0)
+    releaseAdvert()
+    const splash = qx.pageFrame('pages/guidePage')
+    await expect(splash.locator('img.picture')).toHaveAttribute('src', '/remote/banner/splash.svg')
+    await expect(splash.getByRole('button')).toHaveText('3 跳过', { timeout: 3000 })
+    expect(await qx.stack()).toEqual(['pages/guidePage'])
+    expect(calls).toEqual([])
+    expect(sockets).not.toContain('/ws/match')
+
+    await splash.getByRole('button').click()
+    await expect(tab.locator('.score-card').first()).toBeVisible()
+    await expect(page.locator('nav.tab-bar').getByRole('tab', { name: '赛程' })).toHaveAttribute('aria-selected', 'true')
+    await expect(qx.pageFrame('pages/guidePage')).toHaveCount(0)
+    expect(await qx.stack()).toEqual(['pages/scoreView'])
+    // the tab's load runs at the skip, once: both lists, the filter's competition lists, the follow channel
+    await expect.poll(() => [...calls].sort()).toEqual(['hq/basketballCompetitionList', 'hq/basketballList', 'hq/footballCompetitionList', 'hq/footballList'])
+    await expect.poll(() => sockets).toContain('/ws/match')
+    const listBody = page.waitForRequest((r) => r.url().includes('hq/footballList'))
+    await tab.locator('.sub-tab', { hasText: '进行中' }).click()
+    expect((await listBody).postDataJSON()).toMatchObject({ tab: 2, uid: user.user.id })
+    expect(await page.evaluate(() => (window as unknown as { __seenEmpty?: boolean }).__seenEmpty ?? false)).toBe(false)
+  })
+
+  test('a page opened over the splash drops the score tab drawn behind it, unopened and unseen', async ({ qx, page }) => {
+    let releaseAdvert!: () => void
+    const advertHeld = new Promise<void>((resolve) => (releaseAdvert = resolve))
+    await page.route('**/api/v1/banner/list', async (route) => {
+      await advertHeld
+      await route.continue()
+    })
+    const calls: string[] = []
+    page.on('request', (r) => {
+      if (/\/api\/v1\/(hq|Follow)\//.test(r.url())) calls.push(r.url())
+    })
+    await qx.open()
+    await expect(qx.pageFrame('pages/scoreView')).toHaveCount(1)
+    await qx.openByPush('pages/introduce/help')
+    await qx.waitForTop('pages/introduce/help')
+    await expect(qx.pageFrame('pages/scoreView')).toHaveCount(0)
+    await expect(page.locator('nav.tab-bar')).toHaveCount(0)
+    await expect(qx.pageFrame('pages/introduce/help')).toBeVisible()
+    releaseAdvert()
+    await page.waitForTimeout(300)
+    expect(calls).toEqual([])
   })
 
   test('over a slow link the score tab opened by its address draws its frame before its first lists answer', async ({ qx, page }) => {
