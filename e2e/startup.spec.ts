@@ -96,6 +96,7 @@ test.describe('splash', () => {
     // laid out at its real size behind the splash
     const box = await tab.locator('.sub-tab').first().boundingBox()
     expect(box?.width).toBeGreaterThan(0)
+    await tab.locator('.sub-tab').first().evaluate((el) => ((window as unknown as { __drawnAhead?: Element }).__drawnAhead = el))
     releaseAdvert()
     const splash = qx.pageFrame('pages/guidePage')
     await expect(splash.locator('img.picture')).toHaveAttribute('src', '/remote/banner/splash.svg')
@@ -109,6 +110,8 @@ test.describe('splash', () => {
     await expect(page.locator('nav.tab-bar').getByRole('tab', { name: '赛程' })).toHaveAttribute('aria-selected', 'true')
     await expect(qx.pageFrame('pages/guidePage')).toHaveCount(0)
     expect(await qx.stack()).toEqual(['pages/scoreView'])
+    // the very frame drawn ahead is the one shown, not drawn again
+    expect(await tab.locator('.sub-tab').first().evaluate((el) => el === (window as unknown as { __drawnAhead?: Element }).__drawnAhead)).toBe(true)
     // the tab's load runs at the skip, once: both lists, the filter's competition lists, the follow channel
     await expect.poll(() => [...calls].sort()).toEqual(['hq/basketballCompetitionList', 'hq/basketballList', 'hq/footballCompetitionList', 'hq/footballList'])
     await expect.poll(() => sockets).toContain('/ws/match')
