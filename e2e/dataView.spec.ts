@@ -210,3 +210,34 @@ test('the country view with a continent picked shows its rows, and a country row
   const query = await topQuery(qx, 'pages/racingTeam/countryData')
   expect(query.get('id')).toBe(String(china.team_id))
 })
+
+test('the tab opens with its loading indicator "Quellix", a drawn spinner that lets taps through, and no dialog or icon styles', async ({ qx }) => {
+  await qx.control('POST', 'dataLibrary/delay', { name: 'dongqiuData', ms: 2000 })
+  const styles = () =>
+    qx.page.evaluate(() => {
+      const selectors = [...document.styleSheets].flatMap((s) => [...s.cssRules].map((r) => (r as CSSStyleRule).selectorText ?? ''))
+      return {
+        toast: selectors.some((s) => s.includes('.van-toast')),
+        dialog: selectors.some((s) => s.includes('.van-dialog')),
+        sheet: selectors.some((s) => s.includes('.van-action-sheet')),
+        // the icon styles proper: their font's face and the glyph classes
+        icons: [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'vant-icon') || selectors.some((s) => s.includes('.van-icon-')),
+      }
+    })
+  await qx.open(PAGE)
+  const loading = qx.page.locator('.van-toast--loading')
+  await expect(loading).toBeVisible()
+  await expect(loading).toHaveText('Quellix')
+  await expect(loading.locator('.van-loading__spinner--spinner')).toBeVisible()
+  expect(await styles()).toEqual({ toast: true, dialog: false, sheet: false, icons: false })
+
+  // the football load lets taps through: a top tab answers while it shows
+  const view = qx.pageFrame(PAGE)
+  expect(await loading.isVisible()).toBe(true)
+  await topTab(view, '篮球').click({ timeout: 1000 })
+  await expect(topTab(view, '篮球')).toHaveClass(/active/)
+  await expect(leagueNames(view).first()).toHaveText('NBA')
+  await expect(loading).toBeHidden()
+  await qx.page.waitForLoadState('networkidle')
+  expect(await styles()).toEqual({ toast: true, dialog: false, sheet: false, icons: false })
+})

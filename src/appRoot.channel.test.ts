@@ -45,11 +45,12 @@ it('reopens for the stored user and subscribes with the id read when the channel
   expect(log).toEqual([['close'], ['open'], ['send', { command: 'scheme', uid: 6 }]])
 })
 
-it('turns each message with a notice into a banner and ignores the rest', () => {
+it('turns each message with a notice into a banner, in order, and ignores the rest', async () => {
   localStorage.setItem('userInfo', JSON.stringify({ id: 5 }))
   initWebSocect()
   onOpen!()
   const notice = { expert_avatar: 'a.png', expert_name: '张三', id: 3 }
-  for (const msg of [{ message: notice }, { other: 1 }, { message: {} }, { message: 'text' }, { message: null }]) handler!(msg)
-  expect(shown).toEqual([notice])
+  const second = { ...notice, id: 4 }
+  for (const msg of [{ message: notice }, { other: 1 }, { message: {} }, { message: 'text' }, { message: null }, { message: second }]) handler!(msg)
+  await vi.waitFor(() => expect(shown).toEqual([notice, second]))
 })

@@ -7,7 +7,6 @@ import { clearNotifications, createLocalNotice, onPushMessage, setAutoNotifyMess
 import { appConfig, pagePath } from '@/pages'
 import { storedUserId, useUserStore } from '@/store/user'
 import { schemeSocket } from '@/utils/socket'
-import { showPushNotification } from '@/utils/notify'
 import { isRecord, type Rec } from '@/utils/read'
 
 export interface GlobalData {
@@ -24,8 +23,17 @@ export const globalData: GlobalData = reactive({
   appName: 'AiBrisko',
 })
 
+// the banner and its overlay load with the first notice: a launch without one never needs them
+let banner: Promise<typeof import('@/utils/notify')> | null = null
 function handleNewMessage(notice: Rec): void {
-  showPushNotification(notice)
+  banner ??= import('@/utils/notify')
+  banner.then(
+    (m) => m.showPushNotification(notice),
+    (err) => {
+      banner = null
+      console.warn('[push] banner not loaded', String(err))
+    },
+  )
 }
 
 function showWatchList(msg: Rec): void {

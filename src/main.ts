@@ -17,6 +17,8 @@ import { beforeFirstOpen, prepareTab, top } from './platform/router'
 import { firstListWait, linkRoundTrip, sendFirstLists, startFirstLists } from './pages/scoreView.first'
 import { hide, launch, show } from './appRoot'
 import { keepLaunchUser } from './store/user'
+import { findRoute } from './pages'
+import { loadTitleBar } from './platform/lazyTitleBar'
 
 applyDesignUnit()
 const app = createApp(App)
@@ -50,6 +52,9 @@ async function boot(): Promise<void> {
   // the score tab's lists go out now, not once the root has mounted; a short wait for their answers lets the
   // first render draw the cards (one layout and paint instead of the empty page first)
   const lists = first?.path === 'pages/scoreView' ? startFirstLists() : undefined
+  // a page with the system bar has its chunk asked beside the page's; the page does not wait for it (its calls go
+  // out as it loads), the bar's place is held until it is in
+  if (first && findRoute(first.path)?.title.bar !== 'own') void loadTitleBar().catch(() => undefined)
   if (first) await pageLoader(first.path)?.().catch(() => undefined)
   if (lists) await upToFirstListWait(lists)
   // the entry is put in by the first page's loader and may start before the page's body is read
@@ -64,7 +69,10 @@ async function boot(): Promise<void> {
     )
   }
   // the next page the user opens comes through the table of pages: it is fetched once the first screen is up
-  whenIdle(() => void warmPageTable().catch(() => undefined))
+  whenIdle(() => {
+    void warmPageTable().catch(() => undefined)
+    void loadTitleBar().catch(() => undefined)
+  })
   await opening
   // the first page has loaded by now: a later page asks the record itself
   setTimeout(dropLaunchUser)

@@ -121,8 +121,8 @@ describe('score tab', () => {
     expect(rowIds(1, 0)).toHaveLength(5)
     expect(ids('1:0')).toEqual([])
     await w.findAll('.exercise-type-tab .item')[1].trigger('click')
-    await flushPromises()
-    expect(ids('1:0')).toHaveLength(5)
+    // basketball's cards come in a chunk of their own
+    await vi.waitFor(() => expect(ids('1:0')).toHaveLength(5))
     expect(ids('0:0')).toEqual([])
     expect(calls.huoqiuBask).toHaveBeenCalledTimes(1)
   })

@@ -42,3 +42,8 @@ export function nodeBox(selector: string, within: ParentNode = document): NodeBo
   const r = el.getBoundingClientRect()
   return { top: r.top, left: r.left, width: r.width, height: r.height, bottom: r.bottom, right: r.right }
 }
+
+/** Runs `fn` once the frame now being built has been painted: what the first screen does not show waits for it. */
+export function afterPaint(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn))
+}

@@ -11,7 +11,7 @@ vi.mock('vant', () => ({
   showSuccessToast: note('success'),
   showToast: note('toast'),
 }))
-vi.mock('vant/es/toast/style', () => ({}))
+vi.mock('vant/es/icon/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
 vi.mock('vant/es/action-sheet/style', () => ({}))
 const { hideLoading, showLoading, toast, uiReady } = await import('./ui')

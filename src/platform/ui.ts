@@ -1,52 +1,93 @@
-// Toasts, loading, dialogs and the action sheet, over the kit, so pages say what and not how. The kit's part
-// is loaded when the first one is shown; until it has arrived, toasts and the loading indicator wait in
-// order, so callers never wait for it.
-type Kit = typeof import('./uiKit')
+// Toasts, loading, dialogs and the action sheet, over the kit, so pages say what and not how. The kit comes in
+// parts, each loaded when the first call that needs it is made: the toasts (all a loading indicator needs), the
+// icon styles (the success toast) and the dialogs with the action sheet. Callers never wait for a part: every
+// call runs in the order it was asked, one that waits for its part holding back the calls asked after it.
+type ToastKit = typeof import('./uiKitToast')
+type DialogKit = typeof import('./uiKitDialog')
 
-let kit: Kit | null = null
-let arriving: Promise<Kit> | null = null
-let loadingOpen = false
-const waiting: ((k: Kit) => void)[] = []
-
-function loadKit(): Promise<Kit> {
-  arriving ??= import('./uiKit').then(
-    (m) => {
-      kit = m
-      // the waiting calls run before anything asked later, in the order they were asked
-      for (const fn of waiting.splice(0)) {
-        try {
-          fn(m)
-        } catch (err) {
-          console.error('[ui] failed', err)
-        }
-      }
-      return m
-    },
-    (err) => {
-      // a later call tries again (the chunk may have failed on a bad connection)
-      arriving = null
-      throw err
-    },
-  )
-  return arriving
+/** A part of the kit: fetched once; after a failed fetch (a bad connection) the next call fetches it again. */
+interface Part<M> {
+  mod: M | null
+  load(): Promise<M>
 }
 
-/** Runs `fn` with the kit now when it is here, else as soon as it arrives. */
-function withKit(fn: (k: Kit) => void): void {
-  if (kit) {
-    fn(kit)
+function part<M>(fetch: () => Promise<M>): Part<M> {
+  let arriving: Promise<M> | null = null
+  const p: Part<M> = {
+    mod: null,
+    load: () =>
+      (arriving ??= fetch().then(
+        (m) => (p.mod = m),
+        (err) => {
+          arriving = null
+          throw err
+        },
+      )),
+  }
+  return p
+}
+
+const toastPart = part(() => import('./uiKitToast'))
+const iconPart = part(() => import('./uiKitIcons'))
+const dialogPart = part(() => import('./uiKitDialog'))
+
+interface Step {
+  needs: Part<unknown>[]
+  run: () => void
+  /** when a part it needs could not be fetched */
+  dropped?: () => void
+}
+
+/** a loading indicator is showing (or asked for), so hideLoading has something to close */
+let loadingOpen = false
+
+/** the calls waiting for a part, in the order they were asked */
+const waiting: Step[] = []
+
+const here = (needs: Part<unknown>[]) => needs.every((p) => p.mod)
+
+/** A call that throws is answered as dropped: its caller is never left waiting. */
+function attempt(step: Step): void {
+  try {
+    step.run()
+  } catch (err) {
+    console.error('[ui] failed', err)
+    step.dropped?.()
+  }
+}
+
+function runWaiting(): void {
+  while (waiting.length && here(waiting[0].needs)) attempt(waiting.shift()!)
+}
+
+/** Runs `run` now when nothing waits and its parts are here, else after the calls asked before it, once its parts are. */
+function inOrder(needs: Part<unknown>[], run: () => void, dropped?: () => void): void {
+  const step: Step = { needs, run, dropped }
+  if (!waiting.length && here(needs)) {
+    attempt(step)
     return
   }
-  waiting.push(fn)
-  loadKit().catch((err) => {
-    waiting.length = 0
-    console.warn('[ui] kit not loaded', String(err))
-  })
+  waiting.push(step)
+  for (const p of needs) {
+    p.load().then(runWaiting, (err) => {
+      // the calls that need the missing part are dropped (a later call fetches it again); the others go on
+      for (const s of waiting.filter((w) => w.needs.includes(p))) {
+        waiting.splice(waiting.indexOf(s), 1)
+        s.dropped?.()
+      }
+      console.warn('[ui] kit not loaded', String(err))
+      runWaiting()
+    })
+  }
 }
 
-/** For tests and for warming up: resolves once the kit is here. */
+const toasts = (fn: (k: ToastKit) => void, needs: Part<unknown>[] = [toastPart]) => inOrder(needs, () => fn(toastPart.mod!))
+
+const dialogs = (fn: (k: DialogKit) => void, dropped: () => void) => inOrder([dialogPart], () => fn(dialogPart.mod!), dropped)
+
+/** For tests and for warming up: resolves once every part of the kit is here. */
 export function uiReady(): Promise<void> {
-  return loadKit().then(() => undefined)
+  return Promise.all([toastPart.load(), iconPart.load(), dialogPart.load()]).then(() => undefined)
 }
 
 export interface ToastOptions {
@@ -62,22 +103,20 @@ export function toast(title: string, opts: ToastOptions = {}): void {
   // the kit shows one toast at a time: a message replaces the loading indicator, so a later hideLoading()
   // must not close the message
   loadingOpen = false
-  withKit((k) => {
-    if (opts.icon === 'success') k.showSuccessToast({ message: title, duration })
-    else k.showToast({ message: title, duration, wordBreak: 'break-word' })
-  })
+  if (opts.icon === 'success') toasts((k) => k.showSuccessToast({ message: title, duration }), [toastPart, iconPart])
+  else toasts((k) => k.showToast({ message: title, duration, wordBreak: 'break-word' }))
 }
 
 /** The loading indicator; `mask` blocks taps while it shows. */
 export function showLoading(title = '', mask = true): void {
   loadingOpen = true
-  withKit((k) => k.showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' }))
+  toasts((k) => k.showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' }))
 }
 
 export function hideLoading(): void {
   if (!loadingOpen) return
   loadingOpen = false
-  withKit((k) => k.closeToast())
+  toasts((k) => k.closeToast())
 }
 
 export interface ModalOptions {
@@ -95,7 +134,8 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export async function modal(opts: ModalOptions): Promise<ModalResult> {
+/** Resolves with the dialog's answer once it is dismissed (a cancel when the kit cannot load). */
+export function modal(opts: ModalOptions): Promise<ModalResult> {
   const base = {
     title: opts.title,
     message: opts.content,
@@ -104,14 +144,11 @@ export async function modal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor ?? '#D81E06',
     cancelButtonColor: opts.cancelColor,
   }
-  try {
-    const k = await loadKit()
-    if (opts.showCancel === false) await k.showDialog(base)
-    else await k.showConfirmDialog(base)
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+  const answer = (confirm: boolean): ModalResult => ({ confirm, cancel: !confirm })
+  return new Promise((resolve) => {
+    const cancelled = () => resolve(answer(false))
+    dialogs((k) => (opts.showCancel === false ? k.showDialog(base) : k.showConfirmDialog(base)).then(() => resolve(answer(true)), cancelled), cancelled)
+  })
 }
 
 /** A native alert: one button, resolves when it is dismissed. */
@@ -132,16 +169,18 @@ export interface SheetOptions {
 }
 
 /** Resolves with the tapped item's index, or -1 for cancel and a tap outside (and when the kit cannot load). */
-export async function actionSheet(opts: SheetOptions): Promise<number> {
-  let k: Kit
-  try {
-    k = await loadKit()
-  } catch {
-    return -1
-  }
-  return k.showActionSheet({
-    description: opts.title,
-    actions: opts.items.map((i) => ({ name: i.title, color: i.destructive ? '#ee0a24' : undefined })),
-    cancelText: opts.cancelText ?? '取消',
+export function actionSheet(opts: SheetOptions): Promise<number> {
+  return new Promise((resolve) => {
+    dialogs(
+      (k) =>
+        void k
+          .showActionSheet({
+            description: opts.title,
+            actions: opts.items.map((i) => ({ name: i.title, color: i.destructive ? '#ee0a24' : undefined })),
+            cancelText: opts.cancelText ?? '取消',
+          })
+          .then(resolve, () => resolve(-1)),
+      () => resolve(-1),
+    )
   })
 }

@@ -1,12 +1,11 @@
-// The kit's toasts, dialogs and action sheet with their styles: loaded by ui.ts when the first one is shown,
-// so the first screen carries none of it.
+// The kit's dialogs and action sheet with their styles: loaded by ui.ts when the first one is shown, so no
+// screen carries them before it asks for one.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showSuccessToast, showToast } from 'vant'
-import 'vant/es/toast/style'
+import { ActionSheet, showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 
-export { closeToast, showConfirmDialog, showDialog, showLoadingToast, showSuccessToast, showToast }
+export { showConfirmDialog, showDialog }
 
 export interface SheetSpec {
   description?: string
