@@ -1,6 +1,32 @@
+import type { Page } from '@playwright/test'
 import { test, expect, IPHONE_UA } from './fixtures'
 
 const T0 = '2025-03-08T10:00:00+08:00'
+
+/** In the page, checked as each frame is about to be painted: is the score tab ever seen without its cards? */
+function watchForEmptyTab(): void {
+  const w = window as unknown as { __seenEmpty?: boolean }
+  const look = () => {
+    const frame = document.querySelector('.page-frame[data-page="pages/scoreView"]')
+    // a frame drawn ahead under the splash is laid out but not seen
+    const seen = !!frame && getComputedStyle(frame).visibility !== 'hidden' && getComputedStyle(frame).display !== 'none'
+    if (seen && !frame.querySelector('.score-card')) w.__seenEmpty = true
+    if (!seen || !frame.querySelector('.score-card')) requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+}
+const seenEmpty = (page: Page) => page.evaluate(() => (window as unknown as { __seenEmpty?: boolean }).__seenEmpty ?? false)
+
+/** Holds the advert's answer (and so the splash's countdown) until the returned function is called. */
+async function holdAdvert(page: Page): Promise<() => void> {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/v1/banner/list', async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
 
 test.describe('splash', () => {
   test('shows the advert, counts down from 4 and opens the score tab after 4 s', async ({ qx, page }) => {
@@ -33,18 +59,7 @@ test.describe('splash', () => {
   })
 
   test('skipped, the splash gives way to the score tab drawn with its cards, each list asked once', async ({ qx, page }) => {
-    await page.addInitScript(() => {
-      // checked as each frame is about to be painted
-      const w = window as unknown as { __drawnEmpty?: boolean }
-      const look = () => {
-        const frame = document.querySelector('.page-frame[data-page="pages/scoreView"]')
-        // a frame drawn ahead under the splash is laid out but not seen
-        const seen = !!frame && getComputedStyle(frame).visibility !== 'hidden' && getComputedStyle(frame).display !== 'none'
-        if (seen && !frame.querySelector('.score-card')) w.__drawnEmpty = true
-        if (!frame?.querySelector('.score-card')) requestAnimationFrame(look)
-      }
-      requestAnimationFrame(look)
-    })
+    await page.addInitScript(watchForEmptyTab)
     const lists: string[] = []
     page.on('request', (r) => {
       const m = r.url().match(/\/api\/v1\/hq\/(footballList|basketballList)/)
@@ -56,30 +71,15 @@ test.describe('splash', () => {
     await chip.click()
     await expect(qx.pageFrame('pages/scoreView').locator('.score-card').first()).toBeVisible()
     await page.waitForLoadState('networkidle')
-    expect(await page.evaluate(() => (window as unknown as { __drawnEmpty?: boolean }).__drawnEmpty ?? false)).toBe(false)
+    expect(await seenEmpty(page)).toBe(false)
     expect(lists.sort()).toEqual(['basketballList', 'footballList'])
   })
 
   test('waited on, the splash has the score tab drawn behind it, unseen and silent, until the skip opens it with its cards', async ({ qx, page }) => {
-    await page.addInitScript(() => {
-      // checked as each frame is about to be painted: the tab is never seen without its cards
-      const w = window as unknown as { __seenEmpty?: boolean }
-      const look = () => {
-        const frame = document.querySelector('.page-frame[data-page="pages/scoreView"]')
-        const seen = !!frame && getComputedStyle(frame).visibility !== 'hidden' && getComputedStyle(frame).display !== 'none'
-        if (seen && !frame.querySelector('.score-card')) w.__seenEmpty = true
-        if (!seen || !frame.querySelector('.score-card')) requestAnimationFrame(look)
-      }
-      requestAnimationFrame(look)
-    })
+    await page.addInitScript(watchForEmptyTab)
     const user = await qx.loginAs()
     // the advert is held until the tab has been drawn: the splash's countdown waits for it
-    let releaseAdvert!: () => void
-    const advertHeld = new Promise<void>((resolve) => (releaseAdvert = resolve))
-    await page.route('**/api/v1/banner/list', async (route) => {
-      await advertHeld
-      await route.continue()
-    })
+    const releaseAdvert = await holdAdvert(page)
     const calls: string[] = []
     page.on('request', (r) => {
       const m = r.url().match(/\/api\/v1\/(.*?)(\?|$)/)
@@ -118,16 +118,11 @@ test.describe('splash', () => {
     const listBody = page.waitForRequest((r) => r.url().includes('hq/footballList'))
     await tab.locator('.sub-tab', { hasText: '进行中' }).click()
     expect((await listBody).postDataJSON()).toMatchObject({ tab: 2, uid: user.user.id })
-    expect(await page.evaluate(() => (window as unknown as { __seenEmpty?: boolean }).__seenEmpty ?? false)).toBe(false)
+    expect(await seenEmpty(page)).toBe(false)
   })
 
   test('a page opened over the splash drops the score tab drawn behind it, unopened and unseen', async ({ qx, page }) => {
-    let releaseAdvert!: () => void
-    const advertHeld = new Promise<void>((resolve) => (releaseAdvert = resolve))
-    await page.route('**/api/v1/banner/list', async (route) => {
-      await advertHeld
-      await route.continue()
-    })
+    const releaseAdvert = await holdAdvert(page)
     const calls: string[] = []
     page.on('request', (r) => {
       if (/\/api\/v1\/(hq|Follow)\//.test(r.url())) calls.push(r.url())
