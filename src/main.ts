@@ -8,7 +8,7 @@ import { requset } from './apis/requset'
 import { loginRequiredAnswer } from './store/loginRequired'
 import { toast } from './platform/ui'
 import { formatPastTime } from './utils/format'
-import { applyDesignUnit } from './platform/layout'
+import { applyDesignUnit, whenIdle } from './platform/layout'
 import { launchApp, onAppHide, onAppShow, onLaunch } from './platform/lifecycle'
 import { bindDocumentVisibility } from './platform/app'
 import { startNavigation } from './platform/navigation'
@@ -81,9 +81,5 @@ async function boot(): Promise<void> {
 /** The splash leads to the score tab: its chunk is fetched while the splash is shown and the browser idle. */
 function warmPage(path: string, then: () => void): void {
   whenIdle(() => void pageLoader(path)?.().then(then, () => undefined))
-}
-
-function whenIdle(load: () => void): void {
-  setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(load, { timeout: 2000 }) : load()), 1000)
 }
 void boot()

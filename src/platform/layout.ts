@@ -47,3 +47,8 @@ export function nodeBox(selector: string, within: ParentNode = document): NodeBo
 export function afterPaint(fn: () => void): void {
   requestAnimationFrame(() => setTimeout(fn))
 }
+
+/** Runs `fn` a second after the first screen, once the browser is idle: for what no screen needs yet. */
+export function whenIdle(fn: () => void): void {
+  setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 2000 }) : fn()), 1000)
+}
