@@ -1,6 +1,32 @@
+import type { Page } from '@playwright/test'
 import { test, expect, IPHONE_UA } from './fixtures'
 
 const T0 = '2025-03-08T10:00:00+08:00'
+
+/** In the page, checked as each frame is about to be painted: is the score tab ever seen without its cards? */
+function watchForEmptyTab(): void {
+  const w = window as unknown as { __seenEmpty?: boolean }
+  const look = () => {
+    const frame = document.querySelector('.page-frame[data-page="pages/scoreView"]')
+    // a frame drawn ahead under the splash is laid out but not seen
+    const seen = !!frame && getComputedStyle(frame).visibility !== 'hidden' && getComputedStyle(frame).display !== 'none'
+    if (seen && !frame.querySelector('.score-card')) w.__seenEmpty = true
+    if (!seen || !frame.querySelector('.score-card')) requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+}
+const seenEmpty = (page: Page) => page.evaluate(() => (window as unknown as { __seenEmpty?: boolean }).__seenEmpty ?? false)
+
+/** Holds the advert's answer (and so the splash's countdown) until the returned function is called. */
+async function holdAdvert(page: Page): Promise<() => void> {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/v1/banner/list', async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
 
 test.describe('splash', () => {
   test('shows the advert, counts down from 4 and opens the score tab after 4 s', async ({ qx, page }) => {
@@ -33,16 +59,7 @@ test.describe('splash', () => {
   })
 
   test('skipped, the splash gives way to the score tab drawn with its cards, each list asked once', async ({ qx, page }) => {
-    await page.addInitScript(() => {
-      // checked as each frame is about to be painted
-      const w = window as unknown as { __drawnEmpty?: boolean }
-      const look = () => {
-        const frame = document.querySelector('.page-frame[data-page="pages/scoreView"]')
-        if (frame && !frame.querySelector('.score-card')) w.__drawnEmpty = true
-        if (!frame?.querySelector('.score-card')) requestAnimationFrame(look)
-      }
-      requestAnimationFrame(look)
-    })
+    await page.addInitScript(watchForEmptyTab)
     const lists: string[] = []
     page.on('request', (r) => {
       const m = r.url().match(/\/api\/v1\/hq\/(footballList|basketballList)/)
@@ -54,8 +71,72 @@ test.describe('splash', () => {
     await chip.click()
     await expect(qx.pageFrame('pages/scoreView').locator('.score-card').first()).toBeVisible()
     await page.waitForLoadState('networkidle')
-    expect(await page.evaluate(() => (window as unknown as { __drawnEmpty?: boolean }).__drawnEmpty ?? false)).toBe(false)
+    expect(await seenEmpty(page)).toBe(false)
     expect(lists.sort()).toEqual(['basketballList', 'footballList'])
+  })
+
+  test('waited on, the splash has the score tab drawn behind it, unseen and silent, until the skip opens it with its cards', async ({ qx, page }) => {
+    await page.addInitScript(watchForEmptyTab)
+    const user = await qx.loginAs()
+    // the advert is held until the tab has been drawn: the splash's countdown waits for it
+    const releaseAdvert = await holdAdvert(page)
+    const calls: string[] = []
+    page.on('request', (r) => {
+      const m = r.url().match(/\/api\/v1\/(.*?)(\?|$)/)
+      if (m && !/^(banner\/list|user\/userInfo|index\/appQuellixHotUpdate)$/.test(m[1])) calls.push(m[1])
+    })
+    const sockets: string[] = []
+    page.on('websocket', (ws) => sockets.push(new URL(ws.url()).pathname))
+
+    await qx.open()
+    const tab = qx.pageFrame('pages/scoreView')
+    await expect(tab).toHaveCount(1)
+    await expect(tab).toBeHidden()
+    await expect(page.locator('nav.tab-bar')).toBeHidden()
+    // laid out at its real size behind the splash
+    const box = await tab.locator('.sub-tab').first().boundingBox()
+    expect(box?.width).toBeGreaterThan(0)
+    await tab.locator('.sub-tab').first().evaluate((el) => ((window as unknown as { __drawnAhead?: Element }).__drawnAhead = el))
+    releaseAdvert()
+    const splash = qx.pageFrame('pages/guidePage')
+    await expect(splash.locator('img.picture')).toHaveAttribute('src', '/remote/banner/splash.svg')
+    await expect(splash.getByRole('button')).toHaveText('3 跳过', { timeout: 3000 })
+    expect(await qx.stack()).toEqual(['pages/guidePage'])
+    expect(calls).toEqual([])
+    expect(sockets).not.toContain('/ws/match')
+
+    await splash.getByRole('button').click()
+    await expect(tab.locator('.score-card').first()).toBeVisible()
+    await expect(page.locator('nav.tab-bar').getByRole('tab', { name: '赛程' })).toHaveAttribute('aria-selected', 'true')
+    await expect(qx.pageFrame('pages/guidePage')).toHaveCount(0)
+    expect(await qx.stack()).toEqual(['pages/scoreView'])
+    // the very frame drawn ahead is the one shown, not drawn again
+    expect(await tab.locator('.sub-tab').first().evaluate((el) => el === (window as unknown as { __drawnAhead?: Element }).__drawnAhead)).toBe(true)
+    // the tab's load runs at the skip, once: both lists, the filter's competition lists, the follow channel
+    await expect.poll(() => [...calls].sort()).toEqual(['hq/basketballCompetitionList', 'hq/basketballList', 'hq/footballCompetitionList', 'hq/footballList'])
+    await expect.poll(() => sockets).toContain('/ws/match')
+    const listBody = page.waitForRequest((r) => r.url().includes('hq/footballList'))
+    await tab.locator('.sub-tab', { hasText: '进行中' }).click()
+    expect((await listBody).postDataJSON()).toMatchObject({ tab: 2, uid: user.user.id })
+    expect(await seenEmpty(page)).toBe(false)
+  })
+
+  test('a page opened over the splash drops the score tab drawn behind it, unopened and unseen', async ({ qx, page }) => {
+    const releaseAdvert = await holdAdvert(page)
+    const calls: string[] = []
+    page.on('request', (r) => {
+      if (/\/api\/v1\/(hq|Follow)\//.test(r.url())) calls.push(r.url())
+    })
+    await qx.open()
+    await expect(qx.pageFrame('pages/scoreView')).toHaveCount(1)
+    await qx.openByPush('pages/introduce/help')
+    await qx.waitForTop('pages/introduce/help')
+    await expect(qx.pageFrame('pages/scoreView')).toHaveCount(0)
+    await expect(page.locator('nav.tab-bar')).toHaveCount(0)
+    await expect(qx.pageFrame('pages/introduce/help')).toBeVisible()
+    releaseAdvert()
+    await page.waitForTimeout(300)
+    expect(calls).toEqual([])
   })
 
   test('over a slow link the score tab opened by its address draws its frame before its first lists answer', async ({ qx, page }) => {

@@ -13,7 +13,7 @@ import { launchApp, onAppHide, onAppShow, onLaunch } from './platform/lifecycle'
 import { bindDocumentVisibility } from './platform/app'
 import { startNavigation } from './platform/navigation'
 import { pageLoader, warmPageTable } from './platform/pageLoader'
-import { beforeFirstOpen, top } from './platform/router'
+import { beforeFirstOpen, prepareTab, top } from './platform/router'
 import { firstListWait, linkRoundTrip, sendFirstLists, startFirstLists } from './pages/scoreView.first'
 import { hide, launch, show } from './appRoot'
 import { keepLaunchUser } from './store/user'
@@ -61,7 +61,8 @@ async function boot(): Promise<void> {
   if (document.readyState === 'loading') await new Promise((r) => document.addEventListener('DOMContentLoaded', r, { once: true }))
   app.mount('#app')
   if (first?.path === 'pages/guidePage') {
-    warmPage('pages/scoreView')
+    // its frame is drawn under the splash, hidden, once its chunk is here; its load waits for the switch
+    warmPage('pages/scoreView', () => prepareTab('/pages/scoreView', first))
     // the splash leads to the score tab: its lists go out as it switches, and the tab is drawn with them
     beforeFirstOpen('pages/scoreView', () =>
       upToFirstListWait(Promise.all([sendFirstLists(), pageLoader('pages/scoreView')?.()]).then(() => undefined)),
@@ -78,7 +79,7 @@ async function boot(): Promise<void> {
 }
 
 /** The splash leads to the score tab: its chunk is fetched while the splash is shown and the browser idle. */
-function warmPage(path: string): void {
-  whenIdle(() => void pageLoader(path)?.().catch(() => undefined))
+function warmPage(path: string, then: () => void): void {
+  whenIdle(() => void pageLoader(path)?.().then(then, () => undefined))
 }
 void boot()

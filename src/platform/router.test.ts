@@ -163,6 +163,17 @@ describe('page set-up before the first render', () => {
     void router.relaunch('/pages/setting')
     expect(log).toEqual(['load:pages/login:{}', 'unload:pages/login'])
   })
+
+  it('a page closed before its frame set it up runs nothing when the frame mounts it late', async () => {
+    void router.relaunch('/pages/login')
+    const page = router.top()!
+    track(page)
+    void router.relaunch('/pages/setting')
+    router.pageSetUp(page)
+    router.pageMounted(page)
+    expect(log).toEqual([])
+    expect(page.mounted).toBe(false)
+  })
 })
 
 describe('switch-tab to the tips home, a plain page that switches back', () => {
@@ -219,5 +230,133 @@ describe('switch-tab to the tips home, a plain page that switches back', () => {
     expect(paths()).toEqual(['pages/index'])
     expect(log).toContain('unload:pages/ballClub')
     await expect(router.switchTab('/pages/setting')).rejects.toThrow()
+  })
+})
+
+describe('a tab page drawn ahead under the page shown', () => {
+  /** Plays the page frame of the prepared page: set up and mounted while it is held. */
+  function drawPrepared(): PageInstance {
+    const page = router.state.prepared!
+    track(page)
+    page.hooks.ready.push(() => log.push(`ready:${page.path}`))
+    router.pageSetUp(page)
+    router.pageMounted(page)
+    return page
+  }
+
+  async function underSplash(): Promise<PageInstance> {
+    await go(router.relaunch('/pages/guidePage'))
+    router.prepareTab('/pages/scoreView', router.top())
+    return drawPrepared()
+  }
+
+  it('holds its hooks while drawn, and runs load, show and ready once at the switch, after the splash has gone', async () => {
+    const prepared = await underSplash()
+    expect(log).toEqual(['load:pages/guidePage:{}', 'show:pages/guidePage'])
+    expect(prepared.mounted).toBe(false)
+    expect(router.stack().map((p) => p.path)).toEqual(['pages/guidePage'])
+    log.length = 0
+    await router.switchTab('/pages/scoreView')
+    expect(router.top()).toBe(prepared)
+    expect(router.state.prepared).toBeUndefined()
+    expect(router.state.tabs).toEqual([prepared])
+    expect(log).toEqual(['hide:pages/guidePage', 'unload:pages/guidePage', 'load:pages/scoreView:{}', 'show:pages/scoreView', 'ready:pages/scoreView'])
+    // the frame's own events, late or repeated, run nothing again
+    router.pageSetUp(prepared)
+    router.pageMounted(prepared)
+    await go(router.switchTab('/pages/meView'))
+    log.length = 0
+    await router.switchTab('/pages/scoreView')
+    expect(log).toEqual(['hide:pages/meView', 'show:pages/scoreView'])
+  })
+
+  it('switched to before its component has mounted, it runs its hooks when the frame mounts it, once', async () => {
+    await go(router.relaunch('/pages/guidePage'))
+    router.prepareTab('/pages/scoreView', router.top())
+    const prepared = router.state.prepared!
+    log.length = 0
+    const switching = router.switchTab('/pages/scoreView')
+    await Promise.resolve()
+    expect(router.top()).toBe(prepared)
+    expect(log).toEqual(['hide:pages/guidePage', 'unload:pages/guidePage'])
+    track(prepared)
+    router.pageSetUp(prepared)
+    router.pageMounted(prepared)
+    router.pageMounted(prepared)
+    await switching
+    expect(log.slice(2)).toEqual(['load:pages/scoreView:{}', 'show:pages/scoreView'])
+  })
+
+  it('waits with the tab for its opening work like any first switch, and is the page that opens after it', async () => {
+    let finish!: () => void
+    router.beforeFirstOpen('pages/scoreView', () => new Promise<void>((r) => (finish = r)))
+    const prepared = await underSplash()
+    log.length = 0
+    const switching = router.switchTab('/pages/scoreView')
+    await new Promise((r) => setTimeout(r))
+    expect(log).toEqual([])
+    expect(router.state.prepared).toBe(prepared)
+    finish()
+    await switching
+    expect(router.top()).toBe(prepared)
+    expect(log.filter((l) => l.startsWith('load:'))).toEqual(['load:pages/scoreView:{}'])
+  })
+
+  it.each([
+    ['a pushed page', () => router.push('/pages/setting'), ['pages/guidePage', 'pages/setting']],
+    ['a redirect', () => router.redirect('/pages/login'), ['pages/login']],
+    ['a relaunch', () => router.relaunch('/pages/login'), ['pages/login']],
+    ['a relaunch onto the very tab', () => router.relaunch('/pages/scoreView'), ['pages/scoreView']],
+    ['a switch to another tab', () => router.switchTab('/pages/meView'), ['pages/meView']],
+  ])('is dropped unopened when %s opens first; the tab opened later is a new page, loaded once', async (_label, first, stackAfter) => {
+    const prepared = await underSplash()
+    const woken: string[] = []
+    for (const k of ['load', 'show', 'ready', 'hide', 'unload'] as const) prepared.hooks[k].push(() => woken.push(k))
+    await go(first())
+    expect(router.state.prepared).toBeUndefined()
+    expect(router.stack().map((p) => p.path)).toEqual(stackAfter)
+    expect(router.state.tabs).not.toContain(prepared)
+    // its frame, setting it up or mounting it late, wakes nothing
+    router.pageSetUp(prepared)
+    router.pageMounted(prepared)
+    await go(router.switchTab('/pages/scoreView'))
+    expect(router.top()?.path).toBe('pages/scoreView')
+    expect(router.top()).not.toBe(prepared)
+    expect(log.filter((l) => l.startsWith('load:pages/scoreView'))).toEqual(['load:pages/scoreView:{}'])
+    expect(woken).toEqual([])
+  })
+
+  it.each([
+    ['over a page that is no longer shown', async () => {
+      await go(router.relaunch('/pages/guidePage'))
+      const splash = router.top()
+      await go(router.relaunch('/pages/login'))
+      router.prepareTab('/pages/scoreView', splash)
+    }],
+    ['over nothing', async () => router.prepareTab('/pages/scoreView', undefined)],
+    ['a page that is not a tab', async () => {
+      await go(router.relaunch('/pages/guidePage'))
+      router.prepareTab('/pages/setting', router.top())
+    }],
+    ['a tab that is alive already', async () => {
+      await go(router.switchTab('/pages/scoreView'))
+      await go(router.push('/pages/setting'))
+      router.prepareTab('/pages/scoreView', router.top())
+    }],
+  ])('prepares nothing %s', async (_label, run) => {
+    await run()
+    expect(router.state.prepared).toBeUndefined()
+  })
+
+  it('a second preparation of the same tab keeps the first; another tab takes its place', async () => {
+    const prepared = await underSplash()
+    router.prepareTab('/pages/scoreView', router.top())
+    expect(router.state.prepared).toBe(prepared)
+    router.prepareTab('/pages/meView', router.top())
+    expect(router.state.prepared?.path).toBe('pages/meView')
+    log.length = 0
+    await go(router.switchTab('/pages/scoreView'))
+    expect(router.top()).not.toBe(prepared)
+    expect(log.filter((l) => l.includes('scoreView'))).toEqual(['load:pages/scoreView:{}', 'show:pages/scoreView'])
   })
 })

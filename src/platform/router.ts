@@ -8,9 +8,11 @@ export interface RouterState {
   stack: PageInstance[]
   /** tab pages alive, by path */
   tabs: PageInstance[]
+  /** a tab page drawn ahead of its first opening, hidden, its hooks held until it opens */
+  prepared?: PageInstance
 }
 
-export const state: RouterState = shallowReactive({ stack: [], tabs: [] })
+export const state: RouterState = shallowReactive({ stack: [], tabs: [], prepared: undefined })
 
 type BackInterceptor = (ctx: { stackSize: number; delta: number }) => boolean | void
 const backInterceptors: BackInterceptor[] = []
@@ -66,20 +68,60 @@ function makePage(url: string): PageInstance {
 }
 
 const mountWaiters = new Map<number, () => void>()
+/** closed or dropped: a frame that sets it up or mounts it late wakes none of its hooks */
+const closed = new WeakSet<PageInstance>()
+/** prepared pages whose component mounted while held: their opening runs what the mount would have run */
+const drawnHeld = new WeakSet<PageInstance>()
+
+/**
+ * Draws a tab page ahead of its first opening, under `over` (the page shown now): its component is set up and
+ * laid out hidden, while its load, show and ready wait for the switch that opens it. Nothing is prepared when
+ * `over` is no longer on top or the tab is alive already; any other page opened first drops it unopened.
+ */
+export function prepareTab(url: string, over: PageInstance | undefined): void {
+  const route = findRoute(url)
+  if (!route?.tab || !over || over !== top()) return
+  const path = parseUrl(url).path
+  if (state.tabs.some((p) => p.path === path) || state.prepared?.path === path) return
+  dropPrepared()
+  state.prepared = makePage(path)
+}
+
+function dropPrepared(): void {
+  if (state.prepared) closed.add(state.prepared)
+  state.prepared = undefined
+}
+
+/** The prepared page of this path, no longer held (undefined when there is none). */
+function takePrepared(path: string): PageInstance | undefined {
+  const page = state.prepared
+  if (page?.path !== path) return undefined
+  state.prepared = undefined
+  return page
+}
+
+/** Runs the hooks that the held page's mount did not; one not mounted yet runs them when it mounts. */
+function release(page: PageInstance): void {
+  if (drawnHeld.delete(page)) pageMounted(page)
+}
 
 /**
  * Called by the page frame once the page's component is set up, before its first render: runs load, so that
  * the page's first calls go out before anything is drawn.
  */
 export function pageSetUp(page: PageInstance): void {
-  if (page.loaded) return
+  if (page.loaded || page === state.prepared || closed.has(page)) return
   page.loaded = true
   runHooks(page, 'load', page.query)
 }
 
 /** Called by the page frame once the page's component has mounted: runs load (when not yet run), show and ready. */
 export function pageMounted(page: PageInstance): void {
-  if (page.mounted) return
+  if (page.mounted || closed.has(page)) return
+  if (page === state.prepared) {
+    drawnHeld.add(page)
+    return
+  }
   pageSetUp(page)
   page.mounted = true
   if (page === top() && appVisible) {
@@ -115,6 +157,7 @@ function show(page: PageInstance): void {
 }
 
 function unload(page: PageInstance): void {
+  closed.add(page)
   hide(page)
   if (page.mounted || page.loaded) runHooks(page, 'unload')
   mountWaiters.delete(page.id)
@@ -140,6 +183,7 @@ export async function push(url: string): Promise<void> {
   const route = resolveRoute(url)
   if (route.tab) throw new NavigationError(`a tab page cannot be pushed: ${url}`)
   const page = makePage(url)
+  dropPrepared()
   hide(top())
   state.stack = [...state.stack, page]
   await enter(page)
@@ -164,6 +208,7 @@ export async function redirect(url: string): Promise<void> {
   if (route.tab) throw new NavigationError(`a tab page cannot be redirected to: ${url}`)
   const old = top()
   const page = makePage(url)
+  dropPrepared()
   state.stack = [...state.stack.slice(0, -1), page]
   if (old) {
     if (findRoute(old.path)?.tab) hide(old)
@@ -176,6 +221,7 @@ export async function relaunch(url: string): Promise<void> {
   const route = resolveRoute(url)
   const closing = [...state.stack.filter((p) => !findRoute(p.path)?.tab), ...state.tabs]
   const page = makePage(url)
+  dropPrepared()
   state.stack = [page]
   state.tabs = route.tab ? [page] : []
   for (const p of closing) unload(p)
@@ -202,18 +248,21 @@ export async function switchTab(url: string): Promise<void> {
   if (route.switchBack) return switchBack(url)
   if (!route.tab) throw new NavigationError(`not a tab page: ${url}`)
   const path = parseUrl(url).path
+  if (state.prepared?.path !== path) dropPrepared()
   const prepare = firstOpenings.get(path)
   if (prepare && !state.tabs.some((p) => p.path === path)) await prepare()
   const closing = state.stack.filter((p) => !findRoute(p.path)?.tab)
   const previous = top()
   let page = state.tabs.find((p) => p.path === path)
   if (!page) {
-    page = makePage(path)
+    page = takePrepared(path) ?? makePage(path)
     state.tabs = [...state.tabs, page]
   }
   if (previous && previous !== page) hide(previous)
   state.stack = [page]
   for (const p of closing) unload(p)
+  // a page drawn ahead runs its load, show and ready now, after the page it replaces has gone
+  release(page)
   await enter(page)
 }
 
@@ -276,6 +325,7 @@ function mirrorLocation(): void {
 export function resetRouter(): void {
   state.stack = []
   state.tabs = []
+  dropPrepared()
   backInterceptors.length = 0
   firstOpenings.clear()
   pageNotFound = () => undefined
