@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { onShow } from '@/platform/lifecycle'
 import { mountPage } from '@/test/mountPage'
 import { usePageAlive, usePageTimers, type PageTimers } from './usePageTimers'
 import { useCountdown, type Countdown } from './useCountdown'
@@ -93,5 +94,36 @@ describe('useCountdown', () => {
     await p.unload()
     vi.advanceTimersByTime(10_000)
     expect(out.value!.left.value).toBe(58)
+  })
+})
+
+describe('page hooks of a component that goes before its page', () => {
+  it('leave with it: a card drawn and dropped again and again leaves no hooks behind, and the one shown still has its', async () => {
+    const shown: number[] = []
+    let drawn = 0
+    const Card = {
+      setup() {
+        const n = ++drawn
+        onShow(() => shown.push(n))
+        usePageTimers({ clearOnHide: true })
+        usePageAlive()
+        return () => h('i')
+      },
+    }
+    const on = ref(true)
+    const Page = { setup: () => () => (on.value ? h(Card) : h('b')) }
+    const p = await mountPage(Page)
+    const counts = () => ({ show: p.page.hooks.show.length, hide: p.page.hooks.hide.length, unload: p.page.hooks.unload.length })
+    const before = counts()
+    for (let i = 0; i < 20; i++) {
+      on.value = false
+      await nextTick()
+      on.value = true
+      await nextTick()
+    }
+    expect(counts()).toEqual(before)
+    shown.length = 0
+    await p.show()
+    expect(shown).toEqual([drawn])
   })
 })

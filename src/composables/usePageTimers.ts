@@ -1,7 +1,7 @@
 // Timers that belong to a page: all cleared when it unloads (and, if asked, when it hides), so nothing
 // fires into a closed page.
 import { getCurrentInstance, inject, onScopeDispose } from 'vue'
-import { PAGE_KEY, type PageInstance } from '@/platform/pageContext'
+import { PAGE_KEY, addPageHook, type PageInstance } from '@/platform/pageContext'
 
 export interface PageTimers {
   /** runs fn once after ms; returns its cancel */
@@ -46,8 +46,8 @@ export function usePageTimers(opts: { clearOnHide?: boolean } = {}): PageTimers 
 
   const page = currentPage()
   if (page) {
-    page.hooks.unload.push(timers.clear)
-    if (opts.clearOnHide) page.hooks.hide.push(timers.clear)
+    addPageHook(page, 'unload', timers.clear)
+    if (opts.clearOnHide) addPageHook(page, 'hide', timers.clear)
   }
   if (getCurrentInstance()) onScopeDispose(timers.clear)
   return timers
@@ -57,7 +57,7 @@ export function usePageTimers(opts: { clearOnHide?: boolean } = {}): PageTimers 
 export function usePageAlive(): () => boolean {
   const page = currentPage()
   let alive = true
-  if (page) page.hooks.unload.push(() => (alive = false))
+  if (page) addPageHook(page, 'unload', () => (alive = false))
   if (getCurrentInstance()) onScopeDispose(() => (alive = false))
   return () => alive
 }

@@ -1,6 +1,6 @@
 // Page hooks as composables; app hooks for launch and for the document going to the background and back.
 import { getCurrentInstance, inject } from 'vue'
-import { PAGE_KEY, type PageHooks, type PageInstance, type Query } from './pageContext'
+import { PAGE_KEY, addPageHook, type PageHooks, type PageInstance, type Query } from './pageContext'
 import { top } from './router'
 
 function page(): PageInstance | undefined {
@@ -13,7 +13,7 @@ function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]):
     console.warn(`[lifecycle] ${kind} hook used outside a page`)
     return
   }
-  ;(p.hooks[kind] as PageHooks[K][number][]).push(fn)
+  addPageHook(p, kind, fn)
   // a child set up during the page's first render comes after the page's load: it gets the query at once
   if (kind === 'load' && p.loaded) {
     try {

@@ -1,5 +1,5 @@
 // The hooks one page instance registers; the router calls them.
-import type { InjectionKey } from 'vue'
+import { getCurrentScope, onScopeDispose, type InjectionKey } from 'vue'
 
 export type Query = Record<string, string>
 
@@ -37,6 +37,20 @@ export interface PageInstance {
 }
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('quellix-page')
+
+/**
+ * Adds a hook to the page. Added from a component (or another effect scope), it leaves with it: a card that a long
+ * list draws and drops while scrolling would otherwise leave one hook behind each time it is drawn.
+ */
+export function addPageHook<K extends keyof PageHooks>(page: PageInstance, kind: K, fn: PageHooks[K][number]): void {
+  const list = page.hooks[kind] as PageHooks[K][number][]
+  list.push(fn)
+  if (!getCurrentScope()) return
+  onScopeDispose(() => {
+    const i = list.indexOf(fn)
+    if (i >= 0) list.splice(i, 1)
+  })
+}
 
 export function runHooks<K extends keyof PageHooks>(page: PageInstance, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
   for (const fn of [...page.hooks[kind]] as ((...a: unknown[]) => unknown)[]) {
