@@ -43,9 +43,17 @@ export function nodeBox(selector: string, within: ParentNode = document): NodeBo
   return { top: r.top, left: r.left, width: r.width, height: r.height, bottom: r.bottom, right: r.right }
 }
 
-/** Runs `fn` once the frame now being built has been painted: what the first screen does not show waits for it. */
-export function afterPaint(fn: () => void): void {
-  requestAnimationFrame(() => setTimeout(fn))
+/**
+ * Runs `fn` once the frame now being built has been painted (a task queued from the frame's callback runs after
+ * it): what the first screen does not show waits for it. Returns its cancel.
+ */
+export function afterPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn)))
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
 }
 
 /** Runs `fn` a second after the first screen, once the browser is idle: for what no screen needs yet. */
