@@ -75,6 +75,26 @@ test.describe('splash', () => {
     expect(lists.sort()).toEqual(['basketballList', 'footballList'])
   })
 
+  test('a login asked for while the skipped splash waits for the first lists opens the login page, and the tab does not replace it', async ({ qx, page }) => {
+    await qx.loginAs({ nickname: '过期的球迷' })
+    await qx.force('userInfoDetail', { code: 302, times: 1 })
+    // the launch's user refresh is still out when the chip is tapped: the tab's first lists wait for it
+    let answer!: () => void
+    const refreshHeld = new Promise<void>((resolve) => (answer = resolve))
+    await page.route('**/api/v1/user/userInfo', async (route) => {
+      await refreshHeld
+      await route.continue()
+    })
+    await qx.open()
+    const chip = qx.pageFrame('pages/guidePage').getByRole('button')
+    await expect(chip).toHaveText('4 跳过')
+    await chip.click()
+    answer()
+    await expect(qx.pageFrame('pages/login').locator('.head .title')).toHaveText('登录')
+    await page.waitForLoadState('networkidle')
+    expect(await qx.stack()).toEqual(['pages/login'])
+  })
+
   test('waited on, the splash has the score tab drawn behind it, unseen and silent, until the skip opens it with its cards', async ({ qx, page }) => {
     await page.addInitScript(watchForEmptyTab)
     const user = await qx.loginAs()

@@ -73,6 +73,25 @@ describe('router', () => {
     await go(failing)
   })
 
+  it.each([
+    ['a relaunch', () => router.relaunch('/pages/login'), ['pages/login']],
+    ['a push', () => router.push('/pages/setting'), ['pages/guidePage', 'pages/setting']],
+    ['a switch to another tab', () => router.switchTab('/pages/meView'), ['pages/meView']],
+  ])('a switch waiting for its opening work gives way to %s made meanwhile', async (_name, other, want) => {
+    await go(router.relaunch('/pages/guidePage'))
+    let finish!: () => void
+    router.beforeFirstOpen('pages/scoreView', () => new Promise<void>((r) => (finish = r)))
+    const switching = router.switchTab('/pages/scoreView')
+    await new Promise((r) => setTimeout(r))
+    await go(other())
+    finish()
+    await new Promise((r) => setTimeout(r))
+    expect(router.stack().map((p) => p.path)).toEqual(want)
+    await go(switching)
+    expect(router.stack().map((p) => p.path)).toEqual(want)
+    expect(log.filter((l) => l.startsWith('load:pages/scoreView'))).toEqual([])
+  })
+
   it('keeps tab pages alive across switches and closes pushed pages', async () => {
     await go(router.switchTab('/pages/scoreView'))
     await go(router.push('/pages/setting'))

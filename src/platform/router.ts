@@ -68,6 +68,8 @@ function makePage(url: string): PageInstance {
 }
 
 const mountWaiters = new Map<number, () => void>()
+/** counts the navigations that change the stack: a switch that waited for its opening work gives way to a later one */
+let navigations = 0
 /** closed or dropped: a frame that sets it up or mounts it late wakes none of its hooks */
 const closed = new WeakSet<PageInstance>()
 /** prepared pages whose component mounted while held: their opening runs what the mount would have run */
@@ -183,6 +185,7 @@ export async function push(url: string): Promise<void> {
   const route = resolveRoute(url)
   if (route.tab) throw new NavigationError(`a tab page cannot be pushed: ${url}`)
   const page = makePage(url)
+  navigations++
   dropPrepared()
   hide(top())
   state.stack = [...state.stack, page]
@@ -208,6 +211,7 @@ export async function redirect(url: string): Promise<void> {
   if (route.tab) throw new NavigationError(`a tab page cannot be redirected to: ${url}`)
   const old = top()
   const page = makePage(url)
+  navigations++
   dropPrepared()
   state.stack = [...state.stack.slice(0, -1), page]
   if (old) {
@@ -221,6 +225,7 @@ export async function relaunch(url: string): Promise<void> {
   const route = resolveRoute(url)
   const closing = [...state.stack.filter((p) => !findRoute(p.path)?.tab), ...state.tabs]
   const page = makePage(url)
+  navigations++
   dropPrepared()
   state.stack = [page]
   state.tabs = route.tab ? [page] : []
@@ -238,6 +243,7 @@ async function switchBack(url: string): Promise<void> {
   if (at < 0) return push(url)
   const closing = state.stack.slice(at + 1)
   if (!closing.length) return
+  navigations++
   state.stack = state.stack.slice(0, at + 1)
   for (const p of closing.reverse()) unload(p)
   await enter(state.stack[at])
@@ -249,8 +255,13 @@ export async function switchTab(url: string): Promise<void> {
   if (!route.tab) throw new NavigationError(`not a tab page: ${url}`)
   const path = parseUrl(url).path
   if (state.prepared?.path !== path) dropPrepared()
+  const mine = ++navigations
   const prepare = firstOpenings.get(path)
-  if (prepare && !state.tabs.some((p) => p.path === path)) await prepare()
+  if (prepare && !state.tabs.some((p) => p.path === path)) {
+    await prepare()
+    // a page opened while the work ran (a login asked for, a push notice) stays where it is
+    if (mine !== navigations) return
+  }
   const closing = state.stack.filter((p) => !findRoute(p.path)?.tab)
   const previous = top()
   let page = state.tabs.find((p) => p.path === path)
@@ -272,6 +283,7 @@ export async function back(delta = 1): Promise<void> {
   }
   if (state.stack.length <= 1) return
   const n = Math.max(1, Math.min(delta, state.stack.length - 1))
+  navigations++
   const closing = state.stack.slice(-n)
   state.stack = state.stack.slice(0, -n)
   for (const p of closing.reverse()) unload(p)
