@@ -78,3 +78,10 @@ export function priceText(value: unknown): string {
 export function checkIfFriday(now: Date = new Date()): boolean {
   return now.getDay() === 6
 }
+
+const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
+
+/** The day of the week as the day strips and fixture lists show it: "周日" … "周六" (device time). */
+export function weekdayName(date: Date): string {
+  return WEEKDAY_NAMES[date.getDay()]
+}

@@ -1,5 +1,6 @@
 // The AI screen's day strip: every day of the previous and of the current month. A day's key is its full
 // date, so days of the two months never share a mark.
+import { weekdayName } from '@/utils/format'
 
 export interface StripDay {
   year: number
@@ -12,8 +13,6 @@ export interface StripDay {
   value: string
 }
 
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
-
 const two = (n: number) => String(n).padStart(2, '0')
 
 function daysIn(year: number, month: number): number {
@@ -25,7 +24,7 @@ function monthDays(year: number, month: number): StripDay[] {
   return Array.from({ length: daysIn(year, month) }, (_, i) => {
     const d = i + 1
     const value = `${year}-${two(month)}-${two(d)}`
-    return { year, month: two(month), day: two(d), weekday: WEEKDAYS[new Date(year, month - 1, d).getDay()], value }
+    return { year, month: two(month), day: two(d), weekday: weekdayName(new Date(year, month - 1, d)), value }
   })
 }
 

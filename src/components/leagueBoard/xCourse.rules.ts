@@ -1,6 +1,7 @@
 // The fixtures widget: rounds from the current one on; the NBA's long schedule ten rounds first, one more
 // at each bottom (the count lives with the widget, not with the schedule).
 import type { CourseRoundRecord } from '@/types/league'
+import { weekdayName } from '@/utils/format'
 
 export const NBA_FIRST = 10
 
@@ -27,7 +28,6 @@ export function courseBottom(view: CourseView, count: number): { count: number; 
   return { count: next, shown: view.paged.slice(0, next) }
 }
 
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
 
 export interface Today {
   year: number
@@ -38,6 +38,6 @@ export interface Today {
 /** Today for the widget's view: "2025-03-05 周三". */
 export function todayOf(d: Date): Today {
   const pad = (n: number) => String(n).padStart(2, '0')
-  const week = WEEKDAYS[d.getDay()]
+  const week = weekdayName(d)
   return { year: d.getFullYear(), week, date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${week}` }
 }

@@ -1,4 +1,5 @@
 // The day strip's days: every day of the previous and of the current month, in device local time.
+import { weekdayName } from '@/utils/format'
 
 export interface DateEntry {
   year: number
@@ -11,7 +12,6 @@ export interface DateEntry {
   value: string
 }
 
-export const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -21,7 +21,7 @@ function monthDays(year: number, month0: number): DateEntry[] {
   for (let d = 1; d <= last; d++) {
     const month = two(month0 + 1)
     const day = two(d)
-    out.push({ year, month, day, weekday: WEEKDAY_NAMES[new Date(year, month0, d).getDay()], value: month + day })
+    out.push({ year, month, day, weekday: weekdayName(new Date(year, month0, d)), value: month + day })
   }
   return out
 }
