@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isEmptyData, readBoardRows, readCourseRounds, readCupGroups, readLeagueDetail, readLeagueTabDetail } from './league'
+import { isEmptyData, readBoardRows, readCourseRounds, readCupGroups, readGroups, readIntegralRow, readLeagueDetail, readLeagueTabDetail } from './league'
 
 describe('readLeagueDetail', () => {
   it.each([false, null, 'x', [], 1])('%j is no competition', (raw) => expect(readLeagueDetail(raw)).toBeNull())
@@ -39,4 +39,18 @@ it('reads rows, cup groups and rounds defensively', () => {
   expect(readCupGroups([])).toBeNull()
   expect(readCupGroups({ list: [{ title: 'A组', list: [{ home: '皇马', home_id: 1001 }] }] })).toMatchObject([{ title: 'A组', list: [{ home: '皇马', home_id: '1001', away: '' }] }])
   expect(readCourseRounds([{ name: '第1轮', list: [{ score: '-' }] }, null])).toMatchObject([{ name: '第1轮', list: [{ score: '-', home: '' }] }])
+})
+
+describe('football standings rows', () => {
+  it('read every figure as text, a missing one as empty, in groups or flat', () => {
+    const row = { rank: 1, teamId: 1001, team_name: '北京国安', win: 28, draw: 7, lose: 3, score: 91 }
+    expect(readIntegralRow(row)).toEqual({
+      rank: '1', teamId: '1001', team_logo: '', team_name: '北京国安', session: '', win: '28', draw: '7', lose: '3',
+      goals: '', goal_diff: '', score: '91', win_rate: '', recent: '',
+    })
+    expect(readGroups([{ title: 'A组', list: [row, 'x'] }, { title: 'B组' }], readIntegralRow)).toMatchObject([
+      { title: 'A组', list: [{ rank: '1', team_name: '北京国安' }] },
+      { title: 'B组', list: [] },
+    ])
+  })
 })

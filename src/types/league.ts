@@ -92,6 +92,24 @@ export interface BoardGroup<Row> {
   list: Row[]
 }
 
+/** A football standings row (the standings widget): the figures a caption can name. */
+export interface IntegralRow {
+  rank: string
+  teamId: string
+  team_logo: string
+  team_name: string
+  session: string
+  win: string
+  draw: string
+  lose: string
+  goals: string
+  goal_diff: string
+  score: string
+  win_rate: string
+  recent: string
+}
+
+/** A basketball standings row. */
 export interface StandingRowRecord {
   rank: string
   teamId: string
@@ -215,6 +233,14 @@ export function readStandingRow(r: Rec): StandingRowRecord {
     recent: text(r.recent),
     victoryScore: text(r.victoryScore),
     ds: text(r.ds),
+  }
+}
+
+export function readIntegralRow(r: Rec): IntegralRow {
+  const t = (k: keyof IntegralRow) => text(r[k])
+  return {
+    rank: t('rank'), teamId: t('teamId'), team_logo: t('team_logo'), team_name: t('team_name'), session: t('session'), win: t('win'),
+    draw: t('draw'), lose: t('lose'), goals: t('goals'), goal_diff: t('goal_diff'), score: t('score'), win_rate: t('win_rate'), recent: t('recent'),
   }
 }
 

@@ -1,4 +1,5 @@
 // The standings widget's captions: long caption rows fold the win, draw and loss columns into one.
+import type { IntegralRow } from '@/types/league'
 import { removeElements } from './leagueFrame.rules'
 
 export function integralCaptions(items: readonly string[], leagueKey: string): string[] {
@@ -14,23 +15,6 @@ export function integralCaptions(items: readonly string[], leagueKey: string): s
   removeElements(out, 3, 5)
   out.splice(3, 0, '胜/平/负')
   return out
-}
-
-/** A football standings row: the figures a caption can name. */
-export interface IntegralRow {
-  rank: string
-  teamId: string
-  team_logo: string
-  team_name: string
-  session: string
-  win: string
-  draw: string
-  lose: string
-  goals: string
-  goal_diff: string
-  score: string
-  win_rate: string
-  recent: string
 }
 
 const join = (...parts: string[]) => parts.join('/')
