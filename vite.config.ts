@@ -180,7 +180,7 @@ function pageFiles(): string[] {
     .sort()
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   base: './',
   plugins: [
     rpxUnits(),
@@ -192,7 +192,14 @@ export default defineConfig(({ mode }) => ({
     iconFontFile(),
     precompress(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // the store's own production build: its bundler build keeps its devtools' file saver, which reads the
+      // browser as it loads and so cannot be dropped (1 KB on the entry)
+      ...(command === 'build' ? { pinia: fileURLToPath(new URL('./node_modules/pinia/dist/pinia.esm-browser.prod.js', import.meta.url)) } : {}),
+    },
+  },
   define: {
     __E2E__: JSON.stringify(mode === 'e2e'),
     // QUELLIX_FIRST_LIST_WAIT_MS=0 builds the app without the wait, for the bench to compare
