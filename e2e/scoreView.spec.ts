@@ -134,8 +134,44 @@ test('the first screen of the score tab draws its pictures from PNG files, none 
   expect(pictures.filter((p) => p.endsWith('.svg'))).toEqual([])
 })
 
+/** The windowing comes in once the browser is idle or at the first touch: the list is touched and taken over. */
+async function windowed(view: ReturnType<Quellix['pageFrame']>) {
+  await view.locator('.page-body').dispatchEvent('touchstart')
+  await expect(view.locator('[data-list="0:0"] .windowed-list')).not.toHaveClass(/plain/)
+}
+
+/** where each drawn card is, from the top of its list */
+const cardPlaces = (view: ReturnType<Quellix['pageFrame']>) =>
+  view.locator('[data-list="0:0"] .windowed-list').evaluate((el) => {
+    const top = el.getBoundingClientRect().top
+    return Object.fromEntries([...el.querySelectorAll('.windowed-row')].map((r) => [r.getAttribute('data-index'), r.getBoundingClientRect().top - top]))
+  })
+
+test('the list scrolled before the windowing came in stays where it is, its cards where they were, and draws the cards it scrolls to', async ({ qx }) => {
+  const view = await openScores(qx)
+  const list = view.locator('[data-list="0:0"] .windowed-list')
+  await expect(list).toHaveClass(/plain/)
+  const box = view.locator('.page-body')
+  const before = await cardPlaces(view)
+  await box.evaluate((el) => el.scrollBy(0, 400))
+  const scrolled = await box.evaluate((el) => el.scrollTop)
+  expect(scrolled).toBeGreaterThan(300)
+  // the scroll brings the windowing in
+  await expect(list).not.toHaveClass(/plain/)
+  expect(await box.evaluate((el) => el.scrollTop)).toBe(scrolled)
+  const after = await cardPlaces(view)
+  const kept = Object.keys(after).filter((i) => i in before)
+  expect(kept.length).toBeGreaterThan(0)
+  for (const i of kept) expect(Math.abs(after[i] - before[i])).toBeLessThan(1)
+  // further down, cards that the plain list had only held open are drawn
+  const firstIds = await matchIds(view, '0:0')
+  await box.evaluate((el) => el.scrollBy(0, 1200))
+  await expect.poll(async () => (await matchIds(view, '0:0')).some((id) => !firstIds.includes(id))).toBe(true)
+})
+
 test('the cards not yet drawn are guessed at the drawn ones\' height, so scrolling moves no card already laid out', async ({ qx }) => {
   const view = await openScores(qx)
+  await windowed(view)
   const list = view.locator('[data-list="0:0"] .windowed-list')
   const rows = list.locator('.windowed-row')
   await expect.poll(() => rows.count()).toBeGreaterThan(3)

@@ -1,5 +1,5 @@
 // The windowing library is not on the first screen's path: a list drawn before it arrives shows its first
-// blocks of rows plainly, and the library is fetched once the first screen is painted.
+// blocks of rows plainly, and the library is fetched once the browser is idle or the list is touched.
 import type * as VirtualLibrary from '@/utils/windowing'
 
 export type Library = typeof VirtualLibrary

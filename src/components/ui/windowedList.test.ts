@@ -18,6 +18,13 @@ vi.mock('./windowedList.library', () => ({
   },
 }))
 
+// the browser comes to idle when a test says so
+const idleQueue = vi.hoisted(() => [] as (() => void)[])
+vi.mock('@/platform/layout', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/layout')>()),
+  whenIdle: (fn: () => void) => void idleQueue.push(fn),
+}))
+
 import WindowedList from './windowedList.vue'
 
 const mounted = vi.fn()
@@ -31,9 +38,10 @@ const Row = defineComponent({
 
 const rows = Array.from({ length: 100 }, (_, i) => i)
 let w: VueWrapper
+let box: HTMLElement
 
 function open() {
-  const box = document.createElement('div')
+  box = document.createElement('div')
   for (const [side, px] of [['Height', 844], ['Width', 390]] as const) {
     Object.defineProperty(box, `client${side}`, { value: px })
     Object.defineProperty(box, `offset${side}`, { value: px })
@@ -52,7 +60,14 @@ const frame = async () => {
   await flushPromises()
 }
 
-/** the library's fetch, asked after the first frame, ends */
+/** the browser is idle after the first screen */
+async function idle() {
+  await frame()
+  for (const fn of idleQueue.splice(0)) fn()
+  await flushPromises()
+}
+
+/** the library's fetch, asked once idle or at the first touch, ends */
 async function fetched(ok: boolean) {
   fetching.settle!(ok)
   await flushPromises()
@@ -72,6 +87,7 @@ function laidOut(px: number) {
 beforeEach(() => {
   fetching.calls = 0
   fetching.settle = undefined
+  idleQueue.length = 0
   mounted.mockClear()
   vi.stubGlobal('innerHeight', 844)
   // the list reads the window's size as it was at the last resize
@@ -97,21 +113,42 @@ describe('windowedList before its library is in', () => {
     await frame()
   })
 
-  it('draws the first screen plainly, holds the rest of the list open, and asks for the library only after a frame', async () => {
+  it('draws the first screen plainly, holds the rest of the list open, and asks for the library only once the browser is idle', async () => {
     open()
     expect(drawn()).toHaveLength(12)
     expect(drawn()[0]).toBe('row 0')
     expect(w.find('.windowed-row').attributes('style') ?? '').not.toContain('translateY')
     expect((w.element as HTMLElement).style.paddingBottom).toBe(`${88 * 100}px`)
-    expect(fetching.calls).toBe(0)
     await frame()
+    expect(fetching.calls).toBe(0)
+    await idle()
     expect(fetching.calls).toBe(1)
+  })
+
+  it.each(['touchstart', 'scroll'])('asks for the library at the first %s of its box, once, before the browser is idle', async (type) => {
+    open()
+    await frame()
+    box.dispatchEvent(new Event(type))
+    expect(fetching.calls).toBe(1)
+    box.dispatchEvent(new Event(type))
+    await idle()
+    expect(fetching.calls).toBe(1)
+  })
+
+  it('asks nothing once it is gone', async () => {
+    open()
+    const left = box
+    w.unmount()
+    left.dispatchEvent(new Event('scroll'))
+    await idle()
+    expect(fetching.calls).toBe(0)
+    open()
   })
 
   it('hands the drawn rows to the library without drawing them again', async () => {
     laidOut(120)
     open()
-    await frame()
+    await idle()
     const first = w.find('.windowed-row').element
     await fetched(true)
     expect(w.find('.windowed-row').element).toBe(first)
@@ -124,14 +161,14 @@ describe('windowedList before its library is in', () => {
 
   it('takes no size from rows that are not laid out', async () => {
     open()
-    await frame()
+    await idle()
     await fetched(true)
     expect(drawn()).toHaveLength(12)
   })
 
   it('draws every row plainly when the library cannot be fetched', async () => {
     open()
-    await frame()
+    await idle()
     await fetched(false)
     expect(drawn()).toHaveLength(100)
     expect((w.element as HTMLElement).style.paddingBottom).toBe('0px')
