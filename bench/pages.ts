@@ -43,7 +43,8 @@ async function screens(): Promise<Screen[]> {
   if (!match) throw new Error('no football match today for the match page')
   return [
     { name: 'score tab', path: 'pages/scoreView', content: '.score-card' },
-    { name: 'football match page', path: `pages/competition/competitionInfo?match_id=${match}`, content: '.match-page .match-score' },
+    // the header's centre: the score once the match is on, the countdown before it (the day's first match may be either)
+    { name: 'football match page', path: `pages/competition/competitionInfo?match_id=${match}`, content: '.match-page .match-score, .match-page .countdown' },
     { name: 'data tab', path: 'pages/dataView', content: '.data-view .kel-navigation .league, .data-view .rank-row' },
     { name: 'video tab', path: 'pages/index', content: '.swiper-videos .item' },
     { name: 'AI forecast', path: 'pages/IntelligentUnderdog', content: '.ai-screen .forecast-row' },
