@@ -1,6 +1,6 @@
 // The competition pages' answers (football and basketball read the same records): the competition with its
 // tabs and seasons, and one tab's display-ready table. Rows are read after the page has renamed their keys.
-import { asList, asRecord, isRecord, recordList, text, type Rec } from '@/utils/read'
+import { asList, asRecord, isRecord, recordList, text, textFields, type Rec } from '@/utils/read'
 
 export interface SideEntry {
   name: string
@@ -217,32 +217,16 @@ export function readBoardRow(r: Rec): BoardRowRecord {
 
 export const readBoardRows = (v: unknown): BoardRowRecord[] => recordList(v).map(readBoardRow)
 
-export function readStandingRow(r: Rec): StandingRowRecord {
-  return {
-    rank: text(r.rank),
-    teamId: text(r.teamId),
-    team_logo: text(r.team_logo),
-    team_name: text(r.team_name),
-    session: text(r.session),
-    win: text(r.win),
-    lose: text(r.lose),
-    win_lose: text(r.win_lose),
-    win_rate: text(r.win_rate),
-    win_cha: text(r.win_cha),
-    score: text(r.score),
-    recent: text(r.recent),
-    victoryScore: text(r.victoryScore),
-    ds: text(r.ds),
-  }
-}
+const STANDING_ROW_KEYS = [
+  'rank', 'teamId', 'team_logo', 'team_name', 'session', 'win', 'lose', 'win_lose', 'win_rate', 'win_cha', 'score', 'recent', 'victoryScore', 'ds',
+] as const
+const INTEGRAL_ROW_KEYS = [
+  'rank', 'teamId', 'team_logo', 'team_name', 'session', 'win', 'draw', 'lose', 'goals', 'goal_diff', 'score', 'win_rate', 'recent',
+] as const
 
-export function readIntegralRow(r: Rec): IntegralRow {
-  const t = (k: keyof IntegralRow) => text(r[k])
-  return {
-    rank: t('rank'), teamId: t('teamId'), team_logo: t('team_logo'), team_name: t('team_name'), session: t('session'), win: t('win'),
-    draw: t('draw'), lose: t('lose'), goals: t('goals'), goal_diff: t('goal_diff'), score: t('score'), win_rate: t('win_rate'), recent: t('recent'),
-  }
-}
+export const readStandingRow = (r: Rec): StandingRowRecord => textFields(r, STANDING_ROW_KEYS)
+
+export const readIntegralRow = (r: Rec): IntegralRow => textFields(r, INTEGRAL_ROW_KEYS)
 
 export const readStandingRows = (v: unknown): StandingRowRecord[] => recordList(v).map(readStandingRow)
 

@@ -1,6 +1,6 @@
 // The match analysis of both sports (head-to-head, recent form and, in football, goal distribution,
 // standings and fixtures) and its reader.
-import { asRecord, isRecord, recordList, text } from '@/utils/read'
+import { asRecord, isRecord, recordList, text, textFields } from '@/utils/read'
 import { figure, type Figure } from './baskDetail'
 
 /** One row of a head-to-head, form or fixture list. */
@@ -118,11 +118,7 @@ function readStandingsSide(v: unknown): StandingsSide {
   const s = asRecord(v)
   const side: StandingsSide = { name: text(s.name), logo: text(s.logo) }
   if (Array.isArray(s.detail_data)) {
-    side.detail_data = recordList(s.detail_data).map((r) => {
-      const row = {} as StandingsRow
-      for (const k of STANDING_KEYS) row[k] = text(r[k])
-      return row
-    })
+    side.detail_data = recordList(s.detail_data).map((r): StandingsRow => textFields(r, STANDING_KEYS))
   }
   return side
 }

@@ -24,6 +24,13 @@ export function text(v: unknown, fallback = ''): string {
   return fallback
 }
 
+/** A row of text figures: each named key of the record read with `text`. */
+export function textFields<K extends string>(r: Rec, keys: readonly K[]): Record<K, string> {
+  const row = {} as Record<K, string>
+  for (const k of keys) row[k] = text(r[k])
+  return row
+}
+
 export function num(v: unknown, fallback = 0): number {
   if (typeof v === 'number' && Number.isFinite(v)) return v
   if (typeof v === 'string' && v.trim() !== '') {
