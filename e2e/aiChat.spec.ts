@@ -66,7 +66,7 @@ test.describe('AI chat', () => {
     await expect(chat.locator('.cib-input')).toHaveValue('')
     await expect(chat.locator('.chat-input-bar')).toHaveClass(/busy/)
     // the page clock moves only as the test runs it, so "half way" is not overtaken on a busy machine
-    await qx.page.clock.pauseAt(await qx.page.evaluate(() => Date.now() + 1))
+    await qx.pauseClock()
     // half way the answer shows a leading part only
     await runUntil(qx, async () => (await newest.locator('.ci-bubble').innerText()).startsWith('第一'))
     await expect(newest.locator('b')).toHaveCount(0)

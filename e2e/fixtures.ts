@@ -76,6 +76,23 @@ export class Quellix {
     await this.page.clock.runFor(ms)
   }
 
+  /**
+   * Stops a running page clock about where it stands, so that from here it moves only as the test runs it.
+   * The clock keeps running while the test asks for its time, and on a busy machine it can pass any
+   * moment named a little ahead: then it is asked again.
+   */
+  async pauseClock(): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      const soon = await this.page.evaluate(() => Date.now() + 20)
+      try {
+        await this.page.clock.pauseAt(soon)
+        return
+      } catch (e) {
+        if (attempt >= 10 || !String(e).includes('to the past')) throw e
+      }
+    }
+  }
+
   async appHide(): Promise<void> {
     await this.page.evaluate(() => window.__quellix!.app.hide())
   }
