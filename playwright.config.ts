@@ -34,7 +34,13 @@ export default defineConfig({
     timezoneId: zone,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      // A phone's web view draws cross-site frames (the payment sheet) in the page's own process; desktop
+      // Chromium gives them a process of their own, whose input routing can go stale on a loaded machine
+      // (taps landing beside the sheet's buttons).
+      args: [
+        '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+        '--disable-site-isolation-trials', '--disable-features=IsolateOrigins,site-per-process',
+      ],
     },
     trace: 'retain-on-failure',
   },
