@@ -7,7 +7,7 @@ const notice = (id: number, name: string) => ({ message: { expert_avatar: '/remo
 test.describe('scheme notices', () => {
   test('a pushed notice draws the banner, which closes after 5 s', async ({ qx, page }) => {
     const { user } = await qx.loginAs({ nickname: '球迷' })
-    await qx.installClock('2025-03-08T10:00:00+08:00')
+    await qx.installClock('2025-03-08T10:00:00+08:00', { paused: true })
     await qx.open('pages/dataView')
     await expect.poll(() => conns(qx, user.id)).toMatchObject({ open: 1, subscribed: 1 })
     expect(await qx.control('POST', 'socket', { channel: 'scheme', uid: user.id, message: notice(77, '张三') })).toEqual({ delivered: 1 })

@@ -63,11 +63,16 @@ export class Quellix {
     await this.control('POST', 'force', { name, ...how })
   }
 
-  /** Pins the stand-in's clock and the page's clock (call before `open`). */
-  async installClock(time: string | number): Promise<void> {
+  /**
+   * Sets the stand-in's clock, which then stands still, and the page's clock, which runs on from there
+   * (call before `open`). With `paused` the page's clock stands still too, moving only by `advance`: for a
+   * test that counts a timer's window, which a loaded machine would otherwise eat into.
+   */
+  async installClock(time: string | number, { paused = false } = {}): Promise<void> {
     const ms = typeof time === 'number' ? time : Date.parse(time)
     await this.control('POST', 'clock', { now: ms })
     await this.page.clock.install({ time: ms })
+    if (paused) await this.page.clock.pauseAt(ms)
   }
 
   /** Moves both clocks forward, firing the page's timers on the way. */

@@ -129,7 +129,8 @@ test.describe('the AI forecast screen', () => {
 
   test('while a day loads, the spinner stands above "AI寻胆 加载中"', async ({ qx }) => {
     await openScreen(qx)
-    await qx.control('POST', 'forecast/delay', { name: 'aixundanData', ms: 1500 })
+    // held well past the test's end: the loading line is measured while it stands, however loaded the machine
+    await qx.control('POST', 'forecast/delay', { name: 'aixundanData', ms: 30_000 })
     await screen(qx).locator('.ds-item[data-date="2026-03-12"]').click()
     const loading = bankerPane(qx).locator('.ai-loading')
     await expect(loading).toHaveText('AI寻胆 加载中')

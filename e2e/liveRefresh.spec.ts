@@ -58,7 +58,7 @@ test.describe('live refresh', () => {
 test.describe('hidden and shown again', () => {
   test('a page pushed over the score tab stops the refresh and closes the match channel; back reopens both', async ({ qx, page }) => {
     const { user } = await qx.loginAs({ nickname: '球迷' })
-    await qx.installClock(Date.parse(`${DAY}T20:20:55+08:00`))
+    await qx.installClock(Date.parse(`${DAY}T20:20:55+08:00`), { paused: true })
     await qx.open('pages/scoreView')
     const score = qx.pageFrame('pages/scoreView')
     await expect(score.locator('.list[data-list="0:0"] .score-card').first()).toBeVisible()
@@ -105,7 +105,7 @@ test.describe('hidden and shown again', () => {
 test.describe('match alerts', () => {
   test('a pushed goal shows its banner, leaves after 3 s, and the list under it stays tappable', async ({ qx, page }) => {
     const { user } = await qx.loginAs({ nickname: '球迷' })
-    await qx.installClock(Date.parse(`${DAY}T20:20:55+08:00`))
+    await qx.installClock(Date.parse(`${DAY}T20:20:55+08:00`), { paused: true })
     await qx.open('pages/scoreView')
     const frame = qx.pageFrame('pages/scoreView')
     await expect(frame.locator('.list[data-list="0:0"] .score-card').nth(11)).toBeVisible()

@@ -30,7 +30,7 @@ async function holdAdvert(page: Page): Promise<() => void> {
 
 test.describe('splash', () => {
   test('shows the advert, counts down from 4 and opens the score tab after 4 s', async ({ qx, page }) => {
-    await qx.installClock(T0)
+    await qx.installClock(T0, { paused: true })
     await qx.open()
     const splash = qx.pageFrame('pages/guidePage')
     await expect(splash.locator('img.picture')).toHaveAttribute('src', '/remote/banner/splash.svg')
