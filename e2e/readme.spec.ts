@@ -67,6 +67,8 @@ test('the README\'s login steps, followed on the page: agreement first, 发送�
   await qx.open('pages/meView')
   await page.getByText(said('请登录')).first().click()
   const login = await qx.waitForTop('pages/login')
+  // the login page greets with this toast half a second in; a later one is to replace it, not be replaced
+  await expect(qx.toast()).toHaveText('请登录')
   await login.getByPlaceholder(said('请输入手机号')).fill(phone)
   // the password login the README names after
   await expect(login.getByText(said('用户名密码登录'))).toBeVisible()
