@@ -30,6 +30,19 @@ async function swipe(page: Page, dir: 'up' | 'down'): Promise<void> {
   await cdp.detach()
 }
 
+/**
+ * One flick of a mouse wheel over the feed: `notches` events 20 ms apart by their own time stamps, as a real
+ * wheel sends them, however long the loaded machine takes to deliver each.
+ */
+async function flick(page: Page, notches: number, deltaY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const start = Date.now() / 1000
+  for (let i = 0; i < notches; i++) {
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: 200, y: 400, deltaX: 0, deltaY, timestamp: start + i * 0.02 })
+  }
+  await cdp.detach()
+}
+
 async function openFeed(qx: Quellix): Promise<void> {
   await qx.open(TAB)
   await qx.waitForTop(TAB)
@@ -88,8 +101,7 @@ test.describe('the video feed', () => {
     await expectPlaying(page, 25)
     const shown = () => feed(qx).locator('.item:has(video)').getAttribute('data-video')
     await page.mouse.move(200, 400)
-    // one flick: five notches in quick succession
-    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 100)
+    await flick(page, 5, 100)
     await expect.poll(shown).toBe('26')
     await expect(item(qx, 26)).toBeInViewport({ ratio: 0.99 })
     await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/video-feed-wheel.png` })
