@@ -100,7 +100,8 @@ test('the featured zone pages to 没有更多了', async ({ qx, page }) => {
   const zone = await openByPush(qx, 'pages/highLoss/highLoss')
   const cards = zone.locator('.recommend-card')
   await expect(cards).toHaveCount(10)
-  await zone.getByText('加载更多').click()
+  // tapped where it stands: scrolling down to it would reach the bottom, which loads a page of its own
+  await zone.getByText('加载更多').dispatchEvent('click')
   await expect(cards).toHaveCount(20)
   let asked = 0
   page.on('request', (r) => void (r.url().includes('Specially/advanced') && asked++))
