@@ -92,40 +92,19 @@ export interface BoardGroup<Row> {
   list: Row[]
 }
 
+// Each standings row is its list of text figures: the type follows the keys its reader reads.
+const INTEGRAL_ROW_KEYS = [
+  'rank', 'teamId', 'team_logo', 'team_name', 'session', 'win', 'draw', 'lose', 'goals', 'goal_diff', 'score', 'win_rate', 'recent',
+] as const
+const STANDING_ROW_KEYS = [
+  'rank', 'teamId', 'team_logo', 'team_name', 'session', 'win', 'lose', 'win_lose', 'win_rate', 'win_cha', 'score', 'recent', 'victoryScore', 'ds',
+] as const
+
 /** A football standings row (the standings widget): the figures a caption can name. */
-export interface IntegralRow {
-  rank: string
-  teamId: string
-  team_logo: string
-  team_name: string
-  session: string
-  win: string
-  draw: string
-  lose: string
-  goals: string
-  goal_diff: string
-  score: string
-  win_rate: string
-  recent: string
-}
+export type IntegralRow = Record<(typeof INTEGRAL_ROW_KEYS)[number], string>
 
 /** A basketball standings row. */
-export interface StandingRowRecord {
-  rank: string
-  teamId: string
-  team_logo: string
-  team_name: string
-  session: string
-  win: string
-  lose: string
-  win_lose: string
-  win_rate: string
-  win_cha: string
-  score: string
-  recent: string
-  victoryScore: string
-  ds: string
-}
+export type StandingRowRecord = Record<(typeof STANDING_ROW_KEYS)[number], string>
 
 /** One match of a fixture round (the fixtures widget). */
 export interface CourseMatchRecord {
@@ -216,13 +195,6 @@ export function readBoardRow(r: Rec): BoardRowRecord {
 }
 
 export const readBoardRows = (v: unknown): BoardRowRecord[] => recordList(v).map(readBoardRow)
-
-const STANDING_ROW_KEYS = [
-  'rank', 'teamId', 'team_logo', 'team_name', 'session', 'win', 'lose', 'win_lose', 'win_rate', 'win_cha', 'score', 'recent', 'victoryScore', 'ds',
-] as const
-const INTEGRAL_ROW_KEYS = [
-  'rank', 'teamId', 'team_logo', 'team_name', 'session', 'win', 'draw', 'lose', 'goals', 'goal_diff', 'score', 'win_rate', 'recent',
-] as const
 
 export const readStandingRow = (r: Rec): StandingRowRecord => textFields(r, STANDING_ROW_KEYS)
 

@@ -36,7 +36,8 @@ export interface GoalDistribution {
   team_B?: GoalSide
 }
 
-export type StandingsRow = Record<'table_type' | 'match_total' | 'match_won' | 'match_against' | 'point' | 'rank', string>
+const STANDING_KEYS = ['table_type', 'match_total', 'match_won', 'match_against', 'point', 'rank'] as const
+export type StandingsRow = Record<(typeof STANDING_KEYS)[number], string>
 
 export interface StandingsSide {
   name: string
@@ -112,13 +113,11 @@ function readDistribution(v: unknown): GoalDistribution {
   return out
 }
 
-const STANDING_KEYS = ['table_type', 'match_total', 'match_won', 'match_against', 'point', 'rank'] as const
-
 function readStandingsSide(v: unknown): StandingsSide {
   const s = asRecord(v)
   const side: StandingsSide = { name: text(s.name), logo: text(s.logo) }
   if (Array.isArray(s.detail_data)) {
-    side.detail_data = recordList(s.detail_data).map((r): StandingsRow => textFields(r, STANDING_KEYS))
+    side.detail_data = recordList(s.detail_data).map((r) => textFields(r, STANDING_KEYS))
   }
   return side
 }

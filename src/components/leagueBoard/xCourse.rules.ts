@@ -28,7 +28,6 @@ export function courseBottom(view: CourseView, count: number): { count: number; 
   return { count: next, shown: view.paged.slice(0, next) }
 }
 
-
 export interface Today {
   year: number
   week: string

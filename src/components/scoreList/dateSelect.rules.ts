@@ -12,7 +12,6 @@ export interface DateEntry {
   value: string
 }
 
-
 const two = (n: number) => String(n).padStart(2, '0')
 
 function monthDays(year: number, month0: number): DateEntry[] {
